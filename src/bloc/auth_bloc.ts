@@ -1,0 +1,88 @@
+import type { YdPreferences } from '../util/yd_preferences';
+
+/** Whether a user is signed in. No equality: every emitted state is a new object. */
+export class AuthState {
+  constructor(readonly signedIn: boolean) {}
+}
+
+export abstract class AuthEvent {
+  protected readonly kind: string = 'auth';
+}
+
+export class SignInEvent extends AuthEvent {
+  constructor(readonly token: string) {
+    super();
+    if (typeof token !== 'string' || token === '') throw new TypeError('SignInEvent needs a non-empty token');
+  }
+}
+
+export class SignOutEvent extends AuthEvent {}
+
+export class AvatarRefreshEvent extends AuthEvent {}
+
+export type AuthListener = (state: AuthState) => void;
+
+/**
+ * The session state holder. Events are handled one at a time, in order, each after the
+ * previous one's state has reached every listener.
+ */
+export class AuthBloc {
+  private current: AuthState;
+  private readonly listeners = new Set<AuthListener>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    initialState: AuthState,
+    private readonly prefs: () => YdPreferences | null = () => null,
+  ) {
+    this.current = initialState;
+  }
+
+  get state(): AuthState {
+    return this.current;
+  }
+
+  /** Queues an event; the returned promise settles once its state has been delivered. */
+  add(event: AuthEvent): Promise<void> {
+    this.queue = this.queue.then(() => {
+      for (const state of this.mapEventToState(event)) this.emit(state);
+    });
+    return this.queue;
+  }
+
+  listen(listener: AuthListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  *mapEventToState(event: AuthEvent): Generator<AuthState> {
+    const sp = this.prefs();
+    if (event instanceof SignInEvent) {
+      // A driver's certification is his own: the next one on this phone is asked again.
+      sp?.remove('hasDriverRole');
+      sp?.setString('token', event.token);
+      yield new AuthState(true);
+    } else if (event instanceof SignOutEvent) {
+      sp?.remove('token');
+      sp?.remove('eirToken');
+      sp?.remove('hasDriverRole');
+      yield new AuthState(false);
+    } else if (event instanceof AvatarRefreshEvent) {
+      yield new AuthState(true);
+    }
+  }
+
+  private emit(state: AuthState): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        // One listener's fault must not stop the session from changing for the others.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}

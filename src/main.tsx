@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AuthBloc, AuthState } from './bloc/auth_bloc';
+import { AuthBlocContext, useAuthState } from './bloc/auth_bloc_context';
+import { AppRouter } from './router';
+import { YdService } from './service/yd_service';
+import './theme.css';
+import { installImperativeRender } from './util/imperative_render';
+import { platformBackends } from './util/preference_backends';
+import { installScreenUtil } from './util/screen_util';
+import { YdPreferences } from './util/yd_preferences';
+import { attachBackButton } from './widgets/navigator/back_button';
+import { attachBrowserHistory } from './widgets/navigator/history_sync';
+import { NavigatorState } from './widgets/navigator/navigator_state';
+import { YdNavigatorView } from './widgets/navigator/navigator_view';
+
+export async function main(): Promise<void> {
+  installImperativeRender();
+  dayjs.locale('zh-cn');
+  const { plain, secure } = await platformBackends();
+  YdService.sp = await YdPreferences.open(plain, secure);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<DriverApp />);
+}
+
+function platformName(): 'ios' | 'android' | 'web' {
+  const name = Capacitor.getPlatform();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+/** The application root: session holder above the navigator, and the session listener. */
+export function DriverApp({ prefs = YdService.sp }: { prefs?: YdPreferences | null }) {
+  const [authBloc] = useState(() => new AuthBloc(initAuthState(prefs), () => YdService.sp));
+  const [navigator] = useState(() => new NavigatorState(AppRouter.getRoute, '/'));
+  const [navigatorKey] = useState(() => ({ current: navigator }));
+  YdService.attachRoot(navigatorKey, authBloc);
+
+  useEffect(() => installScreenUtil(), []);
+  useEffect(() => attachBrowserHistory(navigator), [navigator]);
+  useEffect(() => attachBackButton(navigator), [navigator]);
+  useEffect(
+    () =>
+      authBloc.listen((state) => {
+        if (state.signedIn) {
+          navigator.popUntil(
+            (route) => route.settings.name !== '/sign-up' && route.settings.name !== '/sign-in',
+          );
+        } else {
+          navigator.pushNamedAndRemoveUntil('/', () => false).catch(() => undefined);
+        }
+      }),
+    [authBloc, navigator],
+  );
+
+  return (
+    <AuthBlocContext.Provider value={authBloc}>
+      <ConfigProvider locale={zhCN}>
+        <SessionConsumer navigator={navigator} />
+      </ConfigProvider>
+    </AuthBlocContext.Provider>
+  );
+}
+
+/** Re-renders the application view on every session state. */
+function SessionConsumer({ navigator }: { navigator: NavigatorState }) {
+  useAuthState();
+  return <YdNavigatorView navigator={navigator} platform={platformName()} />;
+}
+
+function initAuthState(prefs: YdPreferences | null): AuthState {
+  const token = prefs?.getString('token') ?? null;
+  return new AuthState(token !== null && token !== '');
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
+import { NotFoundPage } from './widgets/not_found_page';
+import { Unfocuser } from './widgets/unfocuser';
+
+/** One row of the route table. The flags are read only by the guarded navigator. */
+export interface RouteConfig {
+  builder: (args: unknown) => ReactNode;
+  needCertified: boolean;
+  needSignIn: boolean;
+}
+
+/** Each row joins the table together with its page. */
+function buildRoutes(): Map<string, RouteConfig> {
+  return new Map<string, RouteConfig>();
+}
+
+/** The one route table; every page of the app is reached by name through it. */
+export class AppRouter {
+  private static _routes: Map<string, RouteConfig> | undefined;
+
+  private constructor() {}
+
+  private static get routes(): Map<string, RouteConfig> {
+    AppRouter._routes ??= buildRoutes();
+    return AppRouter._routes;
+  }
+
+  /** Never fails: an unknown name gets the not-found page behind both guards. */
+  static getRouteConfig(name: string): RouteConfig {
+    return (
+      AppRouter.routes.get(name) ?? {
+        builder: () => <NotFoundPage />,
+        needCertified: true,
+        needSignIn: true,
+      }
+    );
+  }
+
+  /** Builds the page once, at push time; a failing argument cast fails the push. */
+  static getRoute(settings: RouteSettings): YdRoute {
+    const name = settings.name ?? '';
+    const page = AppRouter.getRouteConfig(name).builder(settings.arguments);
+    return new PageRoute(<Unfocuser tolerance={10}>{page}</Unfocuser>, { ...settings, name });
+  }
+}

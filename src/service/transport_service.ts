@@ -1,0 +1,137 @@
+import type { YdPreferences } from '../util/yd_preferences';
+import { ApiResponse } from './api_response';
+import { YdService } from './yd_service';
+
+type Values = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Transport parameters, look-ups, waybills, EIR account, map points, packing lists, pre-records. */
+export class TransportService extends YdService {
+  private static _instance: TransportService | undefined;
+  private readonly prefs: YdPreferences | null;
+
+  private constructor() {
+    super('/transport');
+    this.prefs = YdService.sp;
+  }
+
+  static getInstance(): TransportService {
+    TransportService._instance ??= new TransportService();
+    return TransportService._instance;
+  }
+
+  /**
+   * Served from the "params" preference once a successful reply has filled it. Only a success
+   * with an object is kept, so a refusal is never replayed as success; a corrupt text is dropped.
+   */
+  async getParams(): Promise<ApiResponse> {
+    const sp = this.prefs;
+    if (!sp) throw new TypeError('preferences are not open');
+    const cached = sp.getString('params');
+    if (cached !== null) {
+      const data = parseObject(cached);
+      if (data) return new ApiResponse(true, 0, '', data);
+      sp.remove('params');
+    }
+    const reply = await this.request('GET', '/info/params');
+    if (reply.success && isObject(reply.data)) sp.setString('params', JSON.stringify(reply.data));
+    return reply;
+  }
+
+  getShipsInfo(vessel: string): Promise<ApiResponse> {
+    return this.request('GET', '/info/ships', { params: { vessel } });
+  }
+
+  getPortInfo(vessel: string, voyage: string): Promise<ApiResponse> {
+    return this.request('GET', '/info/port', { params: { vessel, voyage } });
+  }
+
+  getDriverOrder(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/driver/detail', { params: { waybillId } });
+  }
+
+  listDriverFees(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/fee/driver', { params: { waybillId } });
+  }
+
+  getCustomStatus(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/customs', { params: { waybillId } });
+  }
+
+  getCustomStatusByCtnNo(ctnNo: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/customs/ctn-no', { params: { ctnNo } });
+  }
+
+  updatePortTime(waybillId: string): Promise<ApiResponse> {
+    return this.request('POST', '/waybill/port-time', { params: { waybillId } });
+  }
+
+  getExportImgs(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/export/imgs', { params: { waybillId } });
+  }
+
+  saveExportImgs(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/waybill/export/imgs', { data: values });
+  }
+
+  getImportImgs(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/import/imgs', { params: { waybillId } });
+  }
+
+  saveImportImgs(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/waybill/import/imgs', { data: values });
+  }
+
+  getBulkImgs(waybillId: string): Promise<ApiResponse> {
+    return this.request('GET', '/waybill/bulk/imgs', { params: { waybillId } });
+  }
+
+  saveBulkImgs(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/waybill/bulk/imgs', { data: values });
+  }
+
+  getDriverEir(): Promise<ApiResponse> {
+    return this.request('GET', '/preference/eir/driver');
+  }
+
+  saveDriverEir(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/preference/eir/driver', { data: values });
+  }
+
+  listPoi(): Promise<ApiResponse> {
+    return this.request('GET', '/poi/list');
+  }
+
+  prerecord(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/prerecord/user', { data: values });
+  }
+
+  savePacking(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/prerecord/packing', { data: values });
+  }
+
+  getPrerecord(id: number): Promise<ApiResponse> {
+    return this.request('GET', '/prerecord', { params: { id: integer(id) } });
+  }
+
+  sendPrerecord(id: number): Promise<ApiResponse> {
+    return this.request('POST', '/prerecord/send', { params: { id: integer(id) } });
+  }
+}
+
+function integer(id: number): number {
+  if (!Number.isInteger(id)) throw new TypeError('id must be an integer');
+  return id;
+}
+
+function parseObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

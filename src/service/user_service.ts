@@ -1,0 +1,90 @@
+import type { ApiResponse } from './api_response';
+import { YdService } from './yd_service';
+
+type Values = Record<string, unknown>;
+
+/** The platform's user centre. */
+export class UserService extends YdService {
+  private static _instance: UserService | undefined;
+
+  private constructor() {
+    super('/ucenter/user');
+  }
+
+  static getInstance(): UserService {
+    UserService._instance ??= new UserService();
+    return UserService._instance;
+  }
+
+  getUser(): Promise<ApiResponse> {
+    return this.request('GET', '');
+  }
+
+  getDriver(process: string): Promise<ApiResponse> {
+    return this.request('GET', '/driver', { params: { process } });
+  }
+
+  getDriverStatus(): Promise<ApiResponse> {
+    return this.request('GET', '/driver/status');
+  }
+
+  applyDriver(record: Values): Promise<ApiResponse> {
+    return this.request('POST', '/driver/apply', { data: record });
+  }
+
+  getSignUpMsg(mobile: string): Promise<ApiResponse> {
+    return this.request('GET', '/sign-up/sms-code', { params: { mobile } });
+  }
+
+  userExists(mobile: string): Promise<ApiResponse> {
+    return this.request('GET', '/exists/mobile', { params: { mobile } });
+  }
+
+  signUp(mobile: string, msgCode: string, password: string): Promise<ApiResponse> {
+    return this.request('POST', '/sign-up', {
+      data: { username: mobile, phone: mobile, msgCode, password, channel: 'native-app' },
+    });
+  }
+
+  getForgetMsg(mobile: string): Promise<ApiResponse> {
+    return this.request('GET', '/forget/sms-code', { params: { mobile } });
+  }
+
+  /** `captcha` carries the SMS code. */
+  resetPassword(mobile: string, captcha: string, password: string): Promise<ApiResponse> {
+    return this.request('POST', '/forget/reset-password', { data: { mobile, captcha, password } });
+  }
+
+  changeAccount(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/account', { data: values });
+  }
+
+  getUserBalance(): Promise<ApiResponse> {
+    return this.request('GET', '/balance');
+  }
+
+  getUserBalanceDetail(): Promise<ApiResponse> {
+    return this.request('GET', '/balance/detail');
+  }
+
+  /** `amount` as a decimal text or number; `type` 1 bank card, 2 Alipay. */
+  withdraw(amount: number | string, type: number): Promise<ApiResponse> {
+    return this.request('POST', '/withdraw', { params: { amount: String(amount), type } });
+  }
+
+  getWithdrawBank(): Promise<ApiResponse> {
+    return this.request('GET', '/withdraw/bank');
+  }
+
+  saveWithdrawBank(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/withdraw/bank', { data: values });
+  }
+
+  getWithdrawAlipay(): Promise<ApiResponse> {
+    return this.request('GET', '/withdraw/alipay');
+  }
+
+  saveWithdrawAlipay(values: Values): Promise<ApiResponse> {
+    return this.request('POST', '/withdraw/alipay', { data: values });
+  }
+}

@@ -1,0 +1,155 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
+import { YdMessage } from '../util/yd_message';
+import type { YdPreferences } from '../util/yd_preferences';
+import { YdBase } from '../yd_base';
+import { ApiResponse, EnvelopeError } from './api_response';
+import { type QueryParams, serializeQuery } from './query_serializer';
+
+export const CONNECT_TIMEOUT_MS = 5000;
+export const RECEIVE_TIMEOUT_MS = 5000;
+export const SEND_TIMEOUT_MS = 2000;
+export const SESSION_EXPIRED_CODE = 10003;
+
+/** What the reply interceptor needs of the application's navigator. */
+export interface YdNavigatorHandle {
+  pushNamed(name: string): Promise<unknown>;
+  readonly topRouteName: string | undefined;
+}
+
+export interface YdNavigatorKey {
+  readonly current: YdNavigatorHandle | null;
+}
+
+export interface RequestOptions {
+  params?: QueryParams;
+  data?: unknown;
+  signal?: AbortSignal;
+}
+
+/** Base of the platform services: one shared client, its interceptors and the session hooks. */
+export class YdService {
+  static sp: YdPreferences | null = null;
+  private static _baseUrl: string | undefined;
+  private static _dio: AxiosInstance | undefined;
+  private static _initialized = false;
+  private static _navigatorKey: YdNavigatorKey | null = null;
+  private static _authBloc: AuthBloc | null = null;
+  private static _expiry: Promise<void> | null = null;
+
+  constructor(readonly basePath = '') {}
+
+  static get baseUrl(): string {
+    YdService._baseUrl ??= `${YdBase.serverUrl}/api`;
+    return YdService._baseUrl;
+  }
+
+  /** Set by the root on every build, before any reply can arrive. */
+  static attachRoot(navigatorKey: YdNavigatorKey, authBloc: AuthBloc): void {
+    YdService._navigatorKey = navigatorKey;
+    YdService._authBloc = authBloc;
+  }
+
+  static clearCache(): void {
+    if (!YdService.sp) return;
+    YdService.sp.remove('params');
+    YdMessage.success('操作成功');
+  }
+
+  get dio(): AxiosInstance {
+    YdService._dio ??= axios.create({
+      baseURL: YdService.baseUrl,
+      // The bearer token must never travel to another host.
+      allowAbsoluteUrls: false,
+      timeout: CONNECT_TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(body: unknown) => body],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
+    });
+    if (!YdService._initialized) {
+      YdService._init(YdService._dio);
+      YdService._initialized = true;
+    }
+    return YdService._dio;
+  }
+
+  /** One platform call: base path + `path`, resolving with the reply envelope. */
+  protected async request<T = unknown>(
+    method: Method,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    const response = await this.dio.request<ApiResponse<T>>({
+      method,
+      url: this.basePath + path,
+      params: options.params,
+      data: options.data,
+      signal: options.signal,
+    });
+    return response.data;
+  }
+
+  /** A request relative to `baseUrl` itself (the paged lists name their own address). */
+  send<T = unknown>(method: Method, url: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
+    return new YdService(url).request<T>(method, '', options);
+  }
+
+  private static _init(dio: AxiosInstance): void {
+    dio.interceptors.request.use((config) => {
+      const token = YdService.sp?.getString('token') ?? null;
+      if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
+      return config;
+    });
+    dio.interceptors.response.use(YdService.onReply, YdService.onError);
+  }
+
+  private static async onReply(response: AxiosResponse): Promise<AxiosResponse> {
+    let envelope: ApiResponse;
+    try {
+      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      envelope = ApiResponse.fromJson(body);
+    } catch (cause) {
+      YdMessage.error('未知请求错误！');
+      throw new EnvelopeError('the reply is not a platform envelope', { cause });
+    }
+    if (!envelope.success) {
+      if (envelope.code === SESSION_EXPIRED_CODE) await YdService.onSessionExpired();
+      else YdMessage.error(envelope.message);
+    }
+    return { ...response, data: envelope };
+  }
+
+  private static onError(error: AxiosError): Promise<never> {
+    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
+      // cancelled by its caller: no toast
+    } else if (error.code === 'ETIMEDOUT') {
+      YdMessage.error('网络连接超时，请稍后重试');
+    } else {
+      YdMessage.error('未知请求错误！');
+    }
+    return Promise.reject(error);
+  }
+
+  /**
+   * Signs out, tells the user, then opens the sign-in page over the fresh shell. Replies that
+   * expire while this runs, or while that sign-in page is still on top, join it.
+   */
+  private static onSessionExpired(): Promise<void> {
+    if (YdService._expiry) return YdService._expiry;
+    const navigator = () => YdService._navigatorKey?.current ?? null;
+    if (YdService._authBloc?.state.signedIn === false && navigator()?.topRouteName === '/sign-in') {
+      return Promise.resolve();
+    }
+    YdService._expiry = (async () => {
+      await YdService._authBloc?.add(new SignOutEvent());
+      await YdMessage.error('当前会话已过期，请重新登录');
+      navigator()
+        ?.pushNamed('/sign-in')
+        .catch(() => undefined);
+    })().finally(() => {
+      YdService._expiry = null;
+    });
+    return YdService._expiry;
+  }
+}

@@ -1,0 +1,103 @@
+import { MemoryPreferenceBackend, type PreferenceBackend } from './preference_backend';
+
+type Value = string | number | boolean;
+
+/** Keys whose values are secrets: kept in the platform's secure store on a phone. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'eirToken']);
+
+/**
+ * Key-value preferences read synchronously from memory. Every key is loaded before the first
+ * render; writes update memory at once and persist in the background, in call order.
+ */
+export class YdPreferences {
+  private readonly values = new Map<string, Value>();
+  private queue: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly plain: PreferenceBackend,
+    private readonly secure: PreferenceBackend,
+  ) {}
+
+  static async open(plain: PreferenceBackend, secure: PreferenceBackend = plain): Promise<YdPreferences> {
+    const prefs = new YdPreferences(plain, secure);
+    await prefs.load(plain, (key) => !SECRET_KEYS.has(key) || plain === secure);
+    if (secure !== plain) await prefs.load(secure, (key) => SECRET_KEYS.has(key));
+    return prefs;
+  }
+
+  static memory(initial: Record<string, Value> = {}): YdPreferences {
+    const backend = new MemoryPreferenceBackend();
+    const prefs = new YdPreferences(backend, backend);
+    for (const [key, value] of Object.entries(initial)) prefs.values.set(key, value);
+    return prefs;
+  }
+
+  private async load(backend: PreferenceBackend, wanted: (key: string) => boolean): Promise<void> {
+    const keys = (await backend.keys()).filter(wanted);
+    const texts = await Promise.all(keys.map((key) => backend.get(key)));
+    keys.forEach((key, i) => {
+      const value = decode(texts[i] ?? null);
+      if (value !== null) this.values.set(key, value);
+    });
+  }
+
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  getInt(key: string): number | null {
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`${key}: not an integer`);
+    return this.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist((backend) => backend.remove(key), key);
+  }
+
+  private write(key: string, value: Value): Promise<void> {
+    this.values.set(key, value);
+    return this.persist((backend) => backend.set(key, JSON.stringify(value)), key);
+  }
+
+  /** A failed write keeps the in-memory value; the next start reads what did persist. */
+  private persist(op: (backend: PreferenceBackend) => Promise<void>, key: string): Promise<void> {
+    const backend = SECRET_KEYS.has(key) ? this.secure : this.plain;
+    this.queue = this.queue.then(() => op(backend)).catch(() => undefined);
+    return this.queue;
+  }
+}
+
+function decode(text: string | null): Value | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return value;
+  } catch {
+    // written by something else: keep it as text
+  }
+  return text;
+}

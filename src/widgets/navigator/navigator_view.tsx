@@ -1,0 +1,93 @@
+import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext, type RouteScope } from './navigator_context';
+import type { NavigatorState, RouteEntry } from './navigator_state';
+import './navigator_view.css';
+
+export interface YdNavigatorViewProps {
+  navigator: NavigatorState;
+  /** "page" routes come in as on iOS there, else with the slide-fade. */
+  platform?: 'ios' | 'android' | 'web';
+}
+
+/** Draws the page stack: every route stays mounted; covered pages are hidden and inert. */
+export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorViewProps) {
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.getVersion(),
+  );
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const entries = navigator.rendered;
+  const coveredBelow = coverIndex(entries);
+  const topLive = findTopLive(entries);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={`yd-navigator yd-navigator--${platform}`}>
+        {entries.map((entry, index) => (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            covered={index < coveredBelow}
+            isCurrent={entry === topLive}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteView({
+  entry,
+  covered,
+  isCurrent,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  isCurrent: boolean;
+}) {
+  const { route } = entry;
+  const isActive = entry.phase !== 'leaving';
+  const scope = useMemo<RouteScope>(
+    () => ({ settings: route.settings, isCurrent, isActive }),
+    [route, isCurrent, isActive],
+  );
+  const content = useMemo<ReactNode>(() => route.build(), [route]);
+  const className = [
+    'yd-route',
+    `yd-route--${route.transition}`,
+    `yd-route--${entry.phase}`,
+    entry.quiet ? 'yd-route--quiet' : '',
+  ].join(' ');
+  if (!route.opaque) {
+    return <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
+  }
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        className={className}
+        data-route={route.settings.name ?? ''}
+        aria-hidden={covered || entry.phase === 'leaving' || undefined}
+        inert={covered || entry.phase === 'leaving'}
+        style={covered ? { visibility: 'hidden' } : undefined}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Index below which pages are covered by an opaque route that has finished coming in. */
+function coverIndex(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i]!;
+    if (entry.route.opaque && entry.phase === 'present') return i;
+  }
+  return 0;
+}
+
+function findTopLive(entries: readonly RouteEntry[]): RouteEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    if (entries[i]!.phase !== 'leaving') return entries[i];
+  }
+  return undefined;
+}

@@ -1,0 +1,43 @@
+import { CenterPopup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from './navigator/navigator_context';
+import type { NavigatorState } from './navigator/navigator_state';
+import { DialogRoute } from './navigator/route';
+
+export interface ShowDialogOptions {
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Shows `content` as a dialog route on the navigator: the promise settles with the value the
+ * dialog is popped with (null for the barrier or the back button).
+ */
+export function showDialog<T = unknown>(
+  navigator: NavigatorState,
+  content: ReactNode,
+  { barrierDismissible = true }: ShowDialogOptions = {},
+): Promise<T | null> {
+  return navigator.push<T>(
+    new DialogRoute(
+      <DialogFrame barrierDismissible={barrierDismissible}>{content}</DialogFrame>,
+      barrierDismissible,
+    ),
+  );
+}
+
+function DialogFrame({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
+  const navigator = useNavigator();
+  const { isCurrent, isActive } = useRoute();
+  return (
+    <CenterPopup
+      visible={isActive}
+      destroyOnClose
+      closeOnMaskClick={false}
+      onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
+      bodyClassName="yd-dialog-body"
+      role="dialog"
+    >
+      {children}
+    </CenterPopup>
+  );
+}

@@ -1,0 +1,90 @@
+import { Button } from 'antd-mobile';
+import { AppRouter } from '../router';
+import { UserService } from '../service/user_service';
+import { YdService } from '../service/yd_service';
+import { AlertDialog } from './alert_dialog';
+import type { BuildContext } from './build_context';
+import { useNavigator } from './navigator/navigator_context';
+import { showDialog } from './show_dialog';
+import { ConfirmDialog } from './yd_dialog';
+
+/** Guarded navigation: sign-in and certification are checked before a route is pushed. */
+export class YdNavigator {
+  private constructor() {}
+
+  static pushNamed<T = unknown>(
+    context: BuildContext,
+    routeName: string,
+    { arguments: args }: { arguments?: unknown } = {},
+  ): Promise<T | null> {
+    const entry = AppRouter.getRouteConfig(routeName);
+    return YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
+      context.navigator.pushNamed<T>(routeName, args),
+    );
+  }
+
+  static async doWithCondition<T = unknown>(
+    context: BuildContext,
+    needSignIn: boolean,
+    needCertified: boolean,
+    action: () => T | null | Promise<T | null>,
+  ): Promise<T | null> {
+    const { navigator, authBloc } = context;
+    if (needSignIn && !authBloc.state.signedIn) return navigator.pushNamed<T>('/sign-in');
+    if (!needCertified) return action();
+    const sp = YdService.sp;
+    if (!sp) throw new Error('preferences are not open');
+    if (sp.getBool('hasDriverRole') === true) return action();
+
+    const reply = await UserService.getInstance().getDriverStatus();
+    // A refusal has already shown its message; it is no verdict on the certification.
+    if (!reply.success) return null;
+    const status = typeof reply.data === 'number' ? reply.data : null;
+    if (status === 0) {
+      sp.setBool('hasDriverRole', true);
+      return action();
+    }
+    if (status === 3) {
+      return showDialog<T>(
+        navigator,
+        <ConfirmDialog
+          title="认证资料缺失"
+          content="请确认是否前往司机认证中补全认证资料?"
+          onConfirm={() => {
+            navigator.pop();
+            navigator.pushNamed('/certificate').catch(() => undefined);
+          }}
+        />,
+      );
+    }
+    return showDialog<T>(navigator, <NotCertifiedDialog />);
+  }
+}
+
+function NotCertifiedDialog() {
+  const navigator = useNavigator();
+  return (
+    <AlertDialog
+      title="尚未认证通过"
+      content="您还未成功认证为司机，目前无法使用此功能"
+      actions={
+        <>
+          <Button fill="outline" color="primary" size="small" onClick={() => void navigator.pop()}>
+            取消
+          </Button>
+          <Button
+            fill="solid"
+            color="primary"
+            size="small"
+            onClick={() => {
+              navigator.pop();
+              navigator.pushNamed('/certificate').catch(() => undefined);
+            }}
+          >
+            前往认证
+          </Button>
+        </>
+      }
+    />
+  );
+}

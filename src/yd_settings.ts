@@ -1,0 +1,78 @@
+/** Build settings: Vite env variables, read once. Never shown or logged. */
+export interface YdSettings {
+  serverUrl: string;
+  eirAuthEndpoint: string;
+  eirApiBase: string;
+  eirUsername: string;
+  eirPassword: string;
+  amapAndroidKey: string;
+  amapIosKey: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  customerServiceTel: string;
+  prerecordChangeTel: string;
+  ossEndpointSuffix: string;
+}
+
+export type SettingsEnv = Record<string, string | boolean | undefined>;
+
+export class SettingsError extends Error {}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK.test(hostname) || hostname.endsWith('.localhost');
+}
+
+/** An https origin, or a loopback http origin (the stand-in platform); no path, no trailing "/". */
+export function checkServerUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError('VITE_SERVER_URL is not an address');
+  }
+  const secure = url.protocol === 'https:';
+  const loopback = url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  if (!secure && !loopback)
+    throw new SettingsError('VITE_SERVER_URL must be https (or http on a loopback host)');
+  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
+    throw new SettingsError('VITE_SERVER_URL must be a scheme and host only');
+  }
+  return url.origin;
+}
+
+function text(env: SettingsEnv, key: string, fallback = ''): string {
+  const value = env[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/**
+ * In development and tests an unset server URL means the page's own origin, where the
+ * stand-in platform is mounted; a production build must name its server.
+ */
+export function readSettings(env: SettingsEnv, origin?: { origin: string; host: string }): YdSettings {
+  const production = env.PROD === true && env.MODE !== 'test';
+  let serverUrl = text(env, 'VITE_SERVER_URL');
+  if (!serverUrl) {
+    if (production || !origin) throw new SettingsError('VITE_SERVER_URL is not set');
+    serverUrl = origin.origin;
+  }
+  serverUrl = checkServerUrl(serverUrl);
+  const serverHost = new URL(serverUrl).host;
+  const devSuffix = isLoopbackHost(new URL(serverUrl).hostname) ? `.${serverHost}` : '.aliyuncs.com';
+  return {
+    serverUrl,
+    eirAuthEndpoint: text(env, 'VITE_EIR_AUTH_ENDPOINT'),
+    eirApiBase: text(env, 'VITE_EIR_API_BASE'),
+    eirUsername: text(env, 'VITE_EIR_USERNAME'),
+    eirPassword: text(env, 'VITE_EIR_PASSWORD'),
+    amapAndroidKey: text(env, 'VITE_AMAP_ANDROID_KEY'),
+    amapIosKey: text(env, 'VITE_AMAP_IOS_KEY'),
+    wechatAppId: text(env, 'VITE_WECHAT_APP_ID'),
+    wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
+    customerServiceTel: text(env, 'VITE_CUSTOMER_SERVICE_TEL'),
+    prerecordChangeTel: text(env, 'VITE_PRERECORD_CHANGE_TEL'),
+    ossEndpointSuffix: text(env, 'VITE_OSS_ENDPOINT_SUFFIX', devSuffix),
+  };
+}

@@ -1,0 +1,17 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { ydPlatform } from './platform/vite_plugin';
+import { readSettings } from './src/yd_settings';
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    // Fails the build on a server address that is neither https nor loopback.
+    readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: true, MODE: mode });
+  }
+  return {
+    plugins: [react(), ydPlatform()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  };
+});

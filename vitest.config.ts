@@ -1,0 +1,53 @@
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { ydPlatform } from './platform/vite_plugin';
+import { chromiumPath } from './scripts/chromium_path';
+
+const nodeTests = [
+  'platform/**/*.test.ts',
+  'src/util/**/*.test.ts',
+  'src/models/**/*.test.ts',
+  'src/*.test.ts',
+];
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: nodeTests,
+          env: { TZ: 'Asia/Shanghai' },
+        },
+      },
+      {
+        extends: true,
+        // The component tests' page is served with the stand-in platform mounted on its origin.
+        plugins: [ydPlatform({ autoApproveMs: 0 })],
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+          exclude: nodeTests.filter((glob) => glob.startsWith('src/')),
+          setupFiles: ['src/test/setup_browser.ts'],
+          // One platform state for all files: run them one after another.
+          fileParallelism: false,
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: chromiumPath() },
+              contextOptions: { locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true },
+            }),
+            instances: [{ browser: 'chromium' }],
+            viewport: { width: 360, height: 640 },
+          },
+        },
+      },
+    ],
+  },
+});
