@@ -59,8 +59,11 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     serverUrl = origin.origin;
   }
   serverUrl = checkServerUrl(serverUrl);
-  const serverHost = new URL(serverUrl).host;
-  const devSuffix = isLoopbackHost(new URL(serverUrl).hostname) ? `.${serverHost}` : '.aliyuncs.com';
+  // On loopback the stand-in object store answers at <bucket>.<region>.localhost on the same port.
+  const server = new URL(serverUrl);
+  const devSuffix = isLoopbackHost(server.hostname)
+    ? `.localhost${server.port ? `:${server.port}` : ''}`
+    : '.aliyuncs.com';
   return {
     serverUrl,
     eirAuthEndpoint: text(env, 'VITE_EIR_AUTH_ENDPOINT'),

@@ -1,6 +1,7 @@
 /** The stand-in platform's test controls, on the test page's own origin. */
 
-export type FaultKind = 'refuse' | 'expired' | 'http500' | 'delay' | 'malformed' | 'http403' | 'http204';
+export type FaultKind =
+  'refuse' | 'expired' | 'http500' | 'delay' | 'malformed' | 'http403' | 'http204' | 'reply';
 
 export interface Fault {
   path: string;
@@ -10,6 +11,8 @@ export interface Fault {
   message?: string;
   delayMs?: number;
   times?: number;
+  /** kind "reply": this exact body, sent with HTTP 200. */
+  envelope?: unknown;
 }
 
 export interface SeenRequest {

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { DriverApp } from './main';
+import { UserService } from './service/user_service';
+import { YdService } from './service/yd_service';
+import { platform } from './test/platform';
+import { resetPrefs, testPrefs } from './test/session';
+import { clearToasts, toastText } from './test/toast';
+
+/** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
+function stack(): string[] {
+  return [...document.querySelectorAll('.yd-navigator > [data-route]')]
+    .filter((node) => !node.classList.contains('yd-route--leaving'))
+    .map((node) => node.getAttribute('data-route') ?? '');
+}
+
+function navigatorOf() {
+  const key = (
+    YdService as unknown as {
+      _navigatorKey: { current: import('./widgets/navigator/navigator_state').NavigatorState };
+    }
+  )._navigatorKey;
+  return key.current;
+}
+
+function authBlocOf() {
+  return (YdService as unknown as { _authBloc: import('./bloc/auth_bloc').AuthBloc })._authBloc;
+}
+
+describe('DriverApp', () => {
+  beforeEach(async () => {
+    clearToasts();
+    await platform.clearFaults();
+  });
+  afterEach(() => platform.clearFaults());
+
+  it.each([
+    ['no token', {}, false],
+    ['an empty token', { token: '' }, false],
+    ['a token', { token: 'abc' }, true],
+  ])('starts signed %s from %s without asking the server', async (_, values, signedIn) => {
+    await platform.clearRequests();
+    await render(<DriverApp prefs={resetPrefs(values)} />);
+    expect(authBlocOf().state.signedIn).toBe(signedIn);
+    expect(stack()).toEqual(['/']);
+    expect((await platform.requests()).filter((request) => request.path.startsWith('/api/ucenter'))).toEqual(
+      [],
+    );
+  });
+
+  it('closes the sign pages on sign-in and returns to where the user was', async () => {
+    await render(<DriverApp prefs={resetPrefs()} />);
+    const navigator = navigatorOf();
+    navigator.pushNamed('/somewhere');
+    navigator.pushNamed('/sign-in');
+    navigator.pushNamed('/sign-up');
+    await vi.waitFor(() => expect(stack()).toEqual(['/', '/somewhere', '/sign-in', '/sign-up']));
+    const { SignInEvent } = await import('./bloc/auth_bloc');
+    await authBlocOf().add(new SignInEvent('t-1'));
+    await vi.waitFor(() => expect(stack()).toEqual(['/', '/somewhere']));
+    expect(testPrefs().getString('token')).toBe('t-1');
+  });
+
+  it('leaves only a fresh shell on sign-out from two pages deep', async () => {
+    await render(<DriverApp prefs={resetPrefs({ token: 'x' })} />);
+    const navigator = navigatorOf();
+    const first = navigator.rendered[0];
+    navigator.pushNamed('/settings');
+    navigator.pushNamed('/account');
+    const { SignOutEvent } = await import('./bloc/auth_bloc');
+    await authBlocOf().add(new SignOutEvent());
+    await vi.waitFor(() => expect(stack()).toEqual(['/']));
+    expect(navigator.rendered.at(-1)).not.toBe(first);
+  });
+
+  it('on an expired session: a fresh shell, the toast, then the sign-in page above it', async () => {
+    const user = await platform.createUser({ status: 0 });
+    await render(<DriverApp prefs={resetPrefs({ token: user.token })} />);
+    const navigator = navigatorOf();
+    navigator.pushNamed('/deep');
+    await platform.fault({ path: '/api/ucenter/user', kind: 'expired' });
+    const replies = await Promise.all([
+      UserService.getInstance().getUser(),
+      UserService.getInstance().getUser(),
+    ]);
+    expect(replies.every((reply) => !reply.success && reply.code === 10003)).toBe(true);
+    await vi.waitFor(() => expect(stack()).toEqual(['/', '/sign-in']));
+    expect(toastText()).toBe('当前会话已过期，请重新登录');
+    expect(authBlocOf().state.signedIn).toBe(false);
+    expect(testPrefs().getString('token')).toBeNull();
+  });
+});

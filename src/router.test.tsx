@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppRouter } from './router';
+
+describe('AppRouter', () => {
+  it('gives an unknown name the not-found page behind both guards', async () => {
+    const entry = AppRouter.getRouteConfig('/no-such-page');
+    expect([entry.needSignIn, entry.needCertified]).toEqual([true, true]);
+    const screen = await render(<>{AppRouter.getRoute({ name: '/no-such-page' }).build()}</>);
+    await expect.element(screen.getByText('未找到对应的页面')).toBeVisible();
+  });
+
+  it('treats a push without a name as the empty name', () => {
+    const route = AppRouter.getRoute({});
+    expect(route.settings.name).toBe('');
+    expect(route.opaque).toBe(true);
+  });
+
+  it('keeps the pushed argument on the route it builds', () => {
+    const route = AppRouter.getRoute({ name: '/x', arguments: { id: 1 } });
+    expect(route.settings.arguments).toEqual({ id: 1 });
+  });
+});

@@ -1,0 +1,139 @@
+import { AxiosError } from 'axios';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../test/platform';
+import { attachTestRoot, resetPrefs } from '../test/session';
+import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast';
+import { EnvelopeError } from './api_response';
+import { DictService } from './dict_service';
+import { UserService } from './user_service';
+import { YdService } from './yd_service';
+
+const DISTRICTS = '/api/dict/district';
+const USER = '/api/ucenter/user';
+
+async function lastRequest(path: string) {
+  const seen = (await platform.requests()).filter((request) => request.path === path);
+  return seen.at(-1);
+}
+
+describe('YdService interceptors against the stand-in platform', () => {
+  beforeEach(async () => {
+    resetPrefs();
+    clearToasts();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(async () => {
+    await platform.clearFaults();
+  });
+
+  it.each([
+    ['no token: no header', undefined, undefined],
+    ['a token: its bearer header', 'abc123', 'Bearer abc123'],
+    ['an empty token still sets the header', '', 'Bearer '],
+  ])('%s', async (_, token, header) => {
+    resetPrefs(token === undefined ? {} : { token });
+    await DictService.getInstance().getDistricts();
+    const seen = await lastRequest(DISTRICTS);
+    expect(seen?.headers.authorization ?? undefined).toBe(header);
+  });
+
+  it('hands a success to the caller without a toast', async () => {
+    const reply = await DictService.getInstance().getDistricts();
+    expect(reply.success).toBe(true);
+    expect(Array.isArray(reply.data)).toBe(true);
+    expect(toastText()).toBeNull();
+  });
+
+  it('hands on a success whatever its code', async () => {
+    await platform.fault({
+      path: DISTRICTS,
+      kind: 'reply',
+      envelope: { success: true, code: 777, message: '', data: { a: 1 } },
+    });
+    const reply = await DictService.getInstance().getDistricts();
+    expect([reply.success, reply.code, reply.data]).toEqual([true, 777, { a: 1 }]);
+    expect(toastText()).toBeNull();
+  });
+
+  it.each([
+    ['its message', '港口数据维护中'],
+    ['an empty message as an empty toast', ''],
+  ])('shows a refusal with %s and still resolves', async (_, message) => {
+    await platform.fault({ path: DISTRICTS, kind: 'refuse', code: 500, message });
+    const reply = await DictService.getInstance().getDistricts();
+    expect([reply.success, reply.code, reply.message, reply.data]).toEqual([false, 500, message, null]);
+    await expectToast(message);
+    expect(toastIsError()).toBe(true);
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }, '未知请求错误！', AxiosError],
+    ['a body that is no envelope', { kind: 'malformed' as const }, '未知请求错误！', EnvelopeError],
+  ])('fails the call on %s with a toast', async (_, fault, text, errorType) => {
+    await platform.fault({ path: DISTRICTS, ...fault });
+    await expect(DictService.getInstance().getDistricts()).rejects.toBeInstanceOf(errorType);
+    await expectToast(text);
+  });
+
+  it('fails a call that times out', async () => {
+    await platform.fault({ path: DISTRICTS, kind: 'delay', delayMs: 6500 });
+    const started = Date.now();
+    await expect(DictService.getInstance().getDistricts()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    await expectToast('网络连接超时，请稍后重试');
+  }, 15_000);
+
+  it('fails a cancelled call without a toast', async () => {
+    await platform.fault({ path: DISTRICTS, kind: 'delay', delayMs: 1000 });
+    const controller = new AbortController();
+    const call = new YdService().send('GET', '/dict/district', { signal: controller.signal });
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toastText()).toBeNull();
+  });
+
+  it('keeps the token on its own server even for an absolute address', async () => {
+    resetPrefs({ token: 'secret-token' });
+    const reply = await new YdService().dio.get('http://127.0.0.2:9/dict/district').catch((error) => error);
+    const seen = (await platform.requests()).at(-1);
+    expect(seen?.path.startsWith('/api/')).toBe(true);
+    expect(reply).toBeDefined();
+  });
+
+  it('installs one interceptor for every service and instance', () => {
+    const dio = new YdService().dio;
+    expect(UserService.getInstance().dio).toBe(dio);
+    const { handlers } = dio.interceptors.response as unknown as { handlers: unknown[] };
+    expect(handlers.filter(Boolean)).toHaveLength(1);
+  });
+
+  describe('code 10003', () => {
+    it('signs out, tells the user once, then opens the sign-in page once', async () => {
+      const { authBloc, navigator } = attachTestRoot(true);
+      resetPrefs({ token: 'stale', hasDriverRole: true });
+      const order: string[] = [];
+      authBloc.listen((state) => order.push(state.signedIn ? 'signed-in' : 'signed-out'));
+      const push = navigator.pushNamed.bind(navigator);
+      navigator.pushNamed = (name) => {
+        order.push(`push ${name} (toast: ${toastText()})`);
+        return push(name);
+      };
+      await platform.fault({ path: USER, kind: 'expired' });
+
+      const replies = await Promise.all([1, 2, 3].map(() => UserService.getInstance().getUser()));
+      expect(replies.map((reply) => [reply.success, reply.code])).toEqual([
+        [false, 10003],
+        [false, 10003],
+        [false, 10003],
+      ]);
+      expect(order).toEqual(['signed-out', 'push /sign-in (toast: 当前会话已过期，请重新登录)']);
+      expect(YdService.sp?.getString('token')).toBeNull();
+
+      // A straggler while that sign-in page is on top changes nothing.
+      await UserService.getInstance().getUser();
+      expect(order).toHaveLength(2);
+    });
+  });
+});

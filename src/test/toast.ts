@@ -1,0 +1,21 @@
+import { Toast } from 'antd-mobile';
+import { expect } from 'vitest';
+
+/** The text of the toast on screen, or null. */
+export function toastText(): string | null {
+  const main = document.querySelector('.adm-toast-main');
+  return main ? (main.textContent ?? '') : null;
+}
+
+export function toastIsError(): boolean {
+  return document.querySelector('.yd-toast-error .adm-toast-main') !== null;
+}
+
+export async function expectToast(text: string): Promise<void> {
+  await expect.poll(toastText).toBe(text);
+}
+
+export function clearToasts(): void {
+  Toast.clear();
+  for (const node of document.querySelectorAll('.adm-toast-mask')) node.remove();
+}

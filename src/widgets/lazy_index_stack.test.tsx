@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { LazyIndexedStack } from './lazy_index_stack';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label}:{count}
+    </button>
+  );
+}
+
+describe('LazyIndexedStack', () => {
+  it('builds each child once, when first shown, and keeps its state', async () => {
+    const builder = vi.fn((index: number) => <Counter label={`tab${index}`} />);
+    const screen = await render(<LazyIndexedStack index={0} itemCount={3} itemBuilder={builder} />);
+    expect(builder.mock.calls.map(([index]) => index)).toEqual([0]);
+    await screen.getByRole('button', { name: 'tab0:0' }).click();
+
+    await screen.rerender(<LazyIndexedStack index={2} itemCount={3} itemBuilder={builder} />);
+    await screen.rerender(<LazyIndexedStack index={0} itemCount={3} itemBuilder={builder} />);
+    await screen.rerender(<LazyIndexedStack index={2} itemCount={3} itemBuilder={builder} />);
+    expect(builder.mock.calls.map(([index]) => index)).toEqual([0, 2]);
+
+    await screen.rerender(<LazyIndexedStack index={0} itemCount={3} itemBuilder={builder} />);
+    await expect.element(screen.getByRole('button', { name: 'tab0:1' })).toBeVisible();
+    expect(screen.container.textContent).not.toContain('tab1');
+  });
+});

@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AuthBloc, AuthState } from '../bloc/auth_bloc';
+import { AuthBlocContext } from '../bloc/auth_bloc_context';
+import { AppRouter } from '../router';
+import { platform } from '../test/platform';
+import { resetPrefs, testPrefs } from '../test/session';
+import { clearToasts } from '../test/toast';
+import type { BuildContext } from './build_context';
+import { NavigatorState } from './navigator/navigator_state';
+import { YdNavigatorView } from './navigator/navigator_view';
+import { YdNavigator } from './yd_navigator';
+
+const STATUS = '/api/ucenter/user/driver/status';
+
+async function setup(signedIn: boolean) {
+  const authBloc = new AuthBloc(new AuthState(signedIn), () => testPrefs());
+  const navigator = new NavigatorState(AppRouter.getRoute, '/', 0);
+  await render(
+    <AuthBlocContext.Provider value={authBloc}>
+      <YdNavigatorView navigator={navigator} />
+    </AuthBlocContext.Provider>,
+  );
+  const context: BuildContext = { navigator, authBloc };
+  const action = vi.fn(() => navigator.pushNamed<string>('/wanted'));
+  const names = () => navigator.routes.map((route) => route.settings.name ?? '(dialog)');
+  return { context, navigator, action, names };
+}
+
+async function statusRequests() {
+  return (await platform.requests()).filter((request) => request.path === STATUS).length;
+}
+
+async function signInAs(status: number | null) {
+  const user = await platform.createUser({ status });
+  resetPrefs({ token: user.token });
+}
+
+describe('YdNavigator.doWithCondition', () => {
+  beforeEach(async () => {
+    resetPrefs();
+    clearToasts();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(() => platform.clearFaults());
+
+  it.each([
+    ['no flags, signed out', false, false, false],
+    ['sign-in only, signed in', true, true, false],
+  ])('runs the action at once: %s', async (_, signedIn, needSignIn, needCertified) => {
+    const { context, action, names } = await setup(signedIn);
+    YdNavigator.doWithCondition(context, needSignIn, needCertified, action);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/wanted']));
+    expect(await statusRequests()).toBe(0);
+  });
+
+  it('sends a signed-out user to sign in, and does not resume the action', async () => {
+    const { context, navigator, action, names } = await setup(false);
+    const result = YdNavigator.doWithCondition(context, true, true, action);
+    expect(names()).toEqual(['/', '/sign-in']);
+    navigator.pop('back');
+    await expect(result).resolves.toBe('back');
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('trusts a remembered certification without asking', async () => {
+    await signInAs(1);
+    testPrefs().setBool('hasDriverRole', true);
+    const { context, action } = await setup(true);
+    await YdNavigator.doWithCondition(context, true, true, () => {
+      action();
+      return 'ok';
+    });
+    expect(action).toHaveBeenCalledOnce();
+    expect(await statusRequests()).toBe(0);
+  });
+
+  it('remembers status 0 and asks no more', async () => {
+    await signInAs(0);
+    const { context, action, names } = await setup(true);
+    YdNavigator.doWithCondition(context, true, true, action);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/wanted']));
+    expect(testPrefs().getBool('hasDriverRole')).toBe(true);
+    YdNavigator.doWithCondition(context, true, true, action);
+    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(2));
+    expect(await statusRequests()).toBe(1);
+  });
+
+  it('offers to complete missing materials for status 3', async () => {
+    await signInAs(3);
+    const { context, action, names } = await setup(true);
+    const result = YdNavigator.doWithCondition(context, true, true, action);
+    await expect.element(page.getByText('认证资料缺失')).toBeVisible();
+    await expect.element(page.getByText('请确认是否前往司机认证中补全认证资料?')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(result).resolves.toBeNull();
+    expect(names()).toEqual(['/', '/certificate']);
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it.each([[1], [2], [null], [42]])('says status %s is not certified', async (status) => {
+    await signInAs(status);
+    const { context, action, names } = await setup(true);
+    const result = YdNavigator.doWithCondition(context, true, true, action);
+    await expect.element(page.getByText('您还未成功认证为司机，目前无法使用此功能')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(result).resolves.toBeNull();
+    expect(names()).toEqual(['/']);
+    expect(testPrefs().containsKey('hasDriverRole')).toBe(false);
+  });
+
+  it('leads from the not-certified dialog to the certification page', async () => {
+    await signInAs(2);
+    const { context, action, names } = await setup(true);
+    const result = YdNavigator.doWithCondition(context, true, true, action);
+    await page.getByRole('button', { name: '前往认证' }).click();
+    await expect(result).resolves.toBeNull();
+    expect(names()).toEqual(['/', '/certificate']);
+  });
+
+  it('resolves null without a dialog when the status request is refused', async () => {
+    await signInAs(0);
+    await platform.fault({ path: STATUS, kind: 'refuse', message: '服务繁忙' });
+    const { context, action, names } = await setup(true);
+    await expect(YdNavigator.doWithCondition(context, true, true, action)).resolves.toBeNull();
+    expect(names()).toEqual(['/']);
+    expect(testPrefs().containsKey('hasDriverRole')).toBe(false);
+  });
+
+  it('fails without a dialog when the status request fails', async () => {
+    await signInAs(0);
+    await platform.fault({ path: STATUS, kind: 'http500' });
+    const { context, action, names } = await setup(true);
+    await expect(YdNavigator.doWithCondition(context, true, true, action)).rejects.toThrow();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('pushes an unknown route only past both guards, onto the not-found page', async () => {
+    await signInAs(0);
+    const { context, names } = await setup(true);
+    YdNavigator.pushNamed(context, '/nowhere');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/nowhere']));
+    await expect.element(page.getByText('未找到对应的页面').last()).toBeVisible();
+  });
+});
