@@ -5,7 +5,7 @@ import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
 import { platform } from './test/platform';
 import { resetPrefs, testPrefs } from './test/session';
-import { clearToasts, toastText } from './test/toast';
+import { clearToasts, expectToast } from './test/toast';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
 function stack(): string[] {
@@ -29,7 +29,7 @@ function authBlocOf() {
 
 describe('DriverApp', () => {
   beforeEach(async () => {
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
   });
   afterEach(() => platform.clearFaults());
@@ -85,7 +85,7 @@ describe('DriverApp', () => {
     ]);
     expect(replies.every((reply) => !reply.success && reply.code === 10003)).toBe(true);
     await vi.waitFor(() => expect(stack()).toEqual(['/', '/sign-in']));
-    expect(toastText()).toBe('当前会话已过期，请重新登录');
+    await expectToast('当前会话已过期，请重新登录');
     expect(authBlocOf().state.signedIn).toBe(false);
     expect(testPrefs().getString('token')).toBeNull();
   });

@@ -113,7 +113,7 @@ const table: [string, Call, string, string, string, unknown][] = [
 describe('platform operations on the wire', () => {
   beforeEach(async () => {
     resetPrefs({ token: 'tok' });
-    clearToasts();
+    await clearToasts();
     await platform.clearRequests();
   });
 

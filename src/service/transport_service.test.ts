@@ -14,7 +14,7 @@ async function paramRequests(): Promise<number> {
 describe('TransportService.getParams', () => {
   beforeEach(async () => {
     resetPrefs();
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
     await platform.clearRequests();
   });

@@ -19,7 +19,7 @@ async function lastRequest(path: string) {
 describe('YdService interceptors against the stand-in platform', () => {
   beforeEach(async () => {
     resetPrefs();
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
     await platform.clearRequests();
   });
@@ -30,7 +30,8 @@ describe('YdService interceptors against the stand-in platform', () => {
   it.each([
     ['no token: no header', undefined, undefined],
     ['a token: its bearer header', 'abc123', 'Bearer abc123'],
-    ['an empty token still sets the header', '', 'Bearer '],
+    // Browsers trim header values: an empty token arrives as the bare scheme.
+    ['an empty token still sets the header', '', 'Bearer'],
   ])('%s', async (_, token, header) => {
     resetPrefs(token === undefined ? {} : { token });
     await DictService.getInstance().getDistricts();
@@ -117,7 +118,7 @@ describe('YdService interceptors against the stand-in platform', () => {
       authBloc.listen((state) => order.push(state.signedIn ? 'signed-in' : 'signed-out'));
       const push = navigator.pushNamed.bind(navigator);
       navigator.pushNamed = (name) => {
-        order.push(`push ${name} (toast: ${toastText()})`);
+        order.push(`push ${name}`);
         return push(name);
       };
       await platform.fault({ path: USER, kind: 'expired' });
@@ -128,7 +129,8 @@ describe('YdService interceptors against the stand-in platform', () => {
         [false, 10003],
         [false, 10003],
       ]);
-      expect(order).toEqual(['signed-out', 'push /sign-in (toast: 当前会话已过期，请重新登录)']);
+      expect(order).toEqual(['signed-out', 'push /sign-in']);
+      await expectToast('当前会话已过期，请重新登录');
       expect(YdService.sp?.getString('token')).toBeNull();
 
       // A straggler while that sign-in page is on top changes nothing.

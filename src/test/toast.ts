@@ -15,7 +15,8 @@ export async function expectToast(text: string): Promise<void> {
   await expect.poll(toastText).toBe(text);
 }
 
-export function clearToasts(): void {
+/** Closes any toast and waits until it has left the page. */
+export async function clearToasts(): Promise<void> {
   Toast.clear();
-  for (const node of document.querySelectorAll('.adm-toast-mask')) node.remove();
+  await expect.poll(toastText).toBeNull();
 }

@@ -40,7 +40,7 @@ async function signInAs(status: number | null) {
 describe('YdNavigator.doWithCondition', () => {
   beforeEach(async () => {
     resetPrefs();
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
     await platform.clearRequests();
   });

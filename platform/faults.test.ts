@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Fault } from './faults';
+import { startTestPlatform, type TestPlatform } from './test_support';
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.controls.reset());
+
+const PATH = '/api/transport/info/params';
+const get = () => fetch(`${platform.url}${PATH}`);
+const addFault = (fault: Fault) =>
+  fetch(`${platform.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+describe('faults', () => {
+  it.each<[Fault['kind'], Partial<Fault>, number, unknown]>([
+    [
+      'refuse',
+      { code: 30017, message: '未配置' },
+      200,
+      { success: false, code: 30017, message: '未配置', data: null },
+    ],
+    ['refuse', {}, 200, { success: false, code: 500, message: expect.any(String), data: null }],
+    ['expired', {}, 200, { success: false, code: 10003, message: '登录已过期', data: null }],
+    [
+      'reply',
+      { envelope: { success: true, code: 7, message: '', data: [1] } },
+      200,
+      { success: true, code: 7, message: '', data: [1] },
+    ],
+  ])('"%s" answers the envelope %#', async (kind, extra, status, body) => {
+    expect((await addFault({ path: PATH, kind, ...extra })).status).toBe(204);
+    const response = await get();
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual(body);
+  });
+
+  it.each<[Fault['kind'], number]>([
+    ['http500', 500],
+    ['http403', 403],
+    ['http204', 204],
+  ])('"%s" answers HTTP %i', async (kind, status) => {
+    await addFault({ path: PATH, kind });
+    expect((await get()).status).toBe(status);
+  });
+
+  it('"malformed" answers 200 with a body that is no JSON envelope', async () => {
+    await addFault({ path: PATH, kind: 'malformed' });
+    const response = await get();
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('"delay" waits, then answers normally', async () => {
+    await addFault({ path: PATH, kind: 'delay', delayMs: 150 });
+    const started = Date.now();
+    const body = await (await get()).json();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(body.success).toBe(true);
+  });
+
+  it('answers `times` requests, matches the method, and stands until cleared otherwise', async () => {
+    await addFault({ path: PATH, kind: 'http500', times: 2 });
+    expect([(await get()).status, (await get()).status, (await get()).status]).toEqual([500, 500, 200]);
+
+    await addFault({ path: PATH, method: 'POST', kind: 'http500' });
+    expect((await get()).status).toBe(200);
+
+    await addFault({ path: PATH, kind: 'http500' });
+    expect([(await get()).status, (await get()).status]).toEqual([500, 500]);
+    await fetch(`${platform.url}/__control/faults`, { method: 'DELETE' });
+    expect((await get()).status).toBe(200);
+  });
+
+  it('refuses a payload that is no fault', async () => {
+    expect((await addFault({ path: PATH, kind: 'explode' as Fault['kind'] })).status).toBe(400);
+    expect((await addFault({ kind: 'refuse' } as Fault)).status).toBe(400);
+    expect((await addFault({ path: PATH, kind: 'reply' })).status).toBe(400);
+  });
+});

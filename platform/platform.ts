@@ -1,0 +1,87 @@
+import { apiApp } from './api';
+import { controlApp, createControls, type PlatformControls } from './controls';
+import { answerFault, FaultBook } from './faults';
+import { handleStore, storeHost } from './object_store';
+import { describeRequest, RequestLog } from './request_log';
+import { PlatformState } from './state';
+import { serveStatic } from './static_files';
+
+export interface PlatformOptions {
+  /** A built app to serve for every other GET. */
+  staticDir?: string;
+  /** The code every SMS carries; "123456" unless given. */
+  smsCode?: string;
+  /** Delay before a submitted certification is granted; 0 = never. */
+  autoApproveMs?: number;
+}
+
+export interface Platform {
+  fetch(request: Request): Promise<Response>;
+  /** Whether a request belongs to the stand-in rather than to the page's own server. */
+  handles(path: string, host: string | undefined): boolean;
+  controls: PlatformControls;
+  state: PlatformState;
+  dispose(): void;
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'access-control-allow-headers': 'authorization,content-type',
+  'access-control-max-age': '600',
+};
+
+function withCors(response: Response): Response {
+  const copy = new Response(response.body, response);
+  for (const [name, value] of Object.entries(CORS)) copy.headers.set(name, value);
+  return copy;
+}
+
+const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
+const isControl = (path: string) => path === '/__control' || path.startsWith('/__control/');
+
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const state = new PlatformState({
+    smsCode: options.smsCode ?? '123456',
+    autoApproveMs: options.autoApproveMs ?? 0,
+  });
+  const faults = new FaultBook();
+  const log = new RequestLog();
+  const controls = createControls(state, faults, log);
+  const api = apiApp(state);
+  const control = controlApp(controls);
+
+  async function route(request: Request): Promise<Response> {
+    if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
+    const url = new URL(request.url);
+    const store = storeHost(request.headers.get('host') ?? url.host);
+    if (!store && isControl(url.pathname)) return control.fetch(request);
+    if (store || isApi(url.pathname)) {
+      const raw = Buffer.from(await request.arrayBuffer());
+      log.add(describeRequest(request, raw));
+      const normal = async () => {
+        if (store) return handleStore(state, store, request, raw);
+        const copy = new Request(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: raw.length > 0 ? new Uint8Array(raw) : undefined,
+        });
+        return api.fetch(copy);
+      };
+      const fault = faults.take(request.method, url.pathname);
+      return fault ? answerFault(fault, normal) : normal();
+    }
+    if (options.staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveStatic(options.staticDir, request);
+    }
+    return new Response('Not Found', { status: 404 });
+  }
+
+  return {
+    fetch: async (request) => withCors(await route(request)),
+    handles: (path, host) => storeHost(host ?? null) !== null || isApi(path) || isControl(path),
+    controls,
+    state,
+    dispose: () => state.dispose(),
+  };
+}

@@ -1,0 +1,60 @@
+import { multipartBoundary, parseMultipart } from './multipart';
+
+/** A request as the app sent it, for tests to assert on. */
+export interface SeenRequest {
+  method: string;
+  host: string;
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  params: Record<string, string[]>;
+  headers: { authorization: string | null };
+  body: unknown;
+  multipartFields?: string[];
+}
+
+const LIMIT = 200;
+
+function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, 'body' | 'multipartFields'> {
+  const boundary = multipartBoundary(contentType);
+  if (boundary)
+    return { body: null, multipartFields: parseMultipart(raw, boundary)?.map((part) => part.name) ?? [] };
+  if (raw.length === 0) return { body: null };
+  try {
+    return { body: JSON.parse(raw.toString('utf8')) };
+  } catch {
+    return { body: null };
+  }
+}
+
+export function describeRequest(request: Request, raw: Buffer): SeenRequest {
+  const url = new URL(request.url);
+  const params: Record<string, string[]> = {};
+  for (const name of new Set(url.searchParams.keys())) params[name] = url.searchParams.getAll(name);
+  return {
+    method: request.method,
+    host: request.headers.get('host') ?? url.host,
+    path: url.pathname,
+    query: url.search.slice(1),
+    params,
+    headers: { authorization: request.headers.get('authorization') },
+    ...parseBody(request.headers.get('content-type'), raw),
+  };
+}
+
+export class RequestLog {
+  private entries: SeenRequest[] = [];
+
+  add(entry: SeenRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+  }
+
+  list(): SeenRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
