@@ -56,6 +56,12 @@ export class YdBase {
   static get prerecordChangeTel(): string {
     return current().prerecordChangeTel;
   }
+  static get customerServiceEmail(): string {
+    return current().customerServiceEmail;
+  }
+  static get operatorCompany(): string {
+    return current().operatorCompany;
+  }
   static get ossEndpointSuffix(): string {
     return current().ossEndpointSuffix;
   }

@@ -11,6 +11,8 @@ export interface YdSettings {
   wechatUniversalLink: string;
   customerServiceTel: string;
   prerecordChangeTel: string;
+  customerServiceEmail: string;
+  operatorCompany: string;
   ossEndpointSuffix: string;
 }
 
@@ -76,6 +78,8 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
     customerServiceTel: text(env, 'VITE_CUSTOMER_SERVICE_TEL'),
     prerecordChangeTel: text(env, 'VITE_PRERECORD_CHANGE_TEL'),
+    customerServiceEmail: text(env, 'VITE_CUSTOMER_SERVICE_EMAIL'),
+    operatorCompany: text(env, 'VITE_OPERATOR_COMPANY'),
     ossEndpointSuffix: text(env, 'VITE_OSS_ENDPOINT_SUFFIX', devSuffix),
   };
 }

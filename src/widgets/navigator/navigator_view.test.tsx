@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { showDialog } from '../show_dialog';
+import { ConfirmDialog } from '../yd_dialog';
+import { NavigatorState } from './navigator_state';
+import { YdNavigatorView } from './navigator_view';
+import { PageRoute, type RouteSettings } from './route';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+async function setup() {
+  const navigator = new NavigatorState(
+    (settings: RouteSettings) => new PageRoute(<Counter name={settings.name ?? ''} />, settings),
+    '/',
+    0,
+  );
+  const screen = await render(<YdNavigatorView navigator={navigator} />);
+  return { navigator, screen };
+}
+
+describe('YdNavigatorView', () => {
+  it('keeps a covered page mounted, hidden and with its state', async () => {
+    const { navigator } = await setup();
+    await page.getByRole('button', { name: '/:0' }).click();
+    navigator.pushNamed('/next');
+    await expect.element(page.getByRole('button', { name: '/next:0' })).toBeVisible();
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-route="/"]')?.getAttribute('aria-hidden')).toBe('true'),
+    );
+    navigator.pop();
+    await expect.element(page.getByRole('button', { name: '/:1' })).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(1));
+  });
+
+  it('shows a dialog over the page and settles with null when its barrier is tapped', async () => {
+    const { navigator } = await setup();
+    const result = showDialog(
+      navigator,
+      <ConfirmDialog title="删除" onConfirm={() => navigator.pop('yes')} />,
+    );
+    await expect.element(page.getByText('删除')).toBeVisible();
+    expect(
+      page
+        .getByRole('button')
+        .all()
+        .map((button) => button.element().textContent),
+    ).toEqual(['/:0', '取消', '确认']);
+    (document.querySelector('.adm-mask') as HTMLElement).click();
+    await expect(result).resolves.toBeNull();
+    await expect.element(page.getByRole('button', { name: '/:0' })).toBeVisible();
+  });
+
+  it('settles a dialog with the value its confirm callback pops with', async () => {
+    const { navigator } = await setup();
+    const result = showDialog(
+      navigator,
+      <ConfirmDialog title="确定吗" content="正文" onConfirm={() => navigator.pop('yes')} />,
+    );
+    await expect.element(page.getByText('正文')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(result).resolves.toBe('yes');
+  });
+});
