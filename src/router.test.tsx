@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRouter } from './router';
+import { NavigatorState } from './widgets/navigator/navigator_state';
+import { YdNavigatorView } from './widgets/navigator/navigator_view';
 
 describe('AppRouter', () => {
   it('gives an unknown name the not-found page behind both guards', async () => {
@@ -19,5 +21,23 @@ describe('AppRouter', () => {
   it('keeps the pushed argument on the route it builds', () => {
     const route = AppRouter.getRoute({ name: '/x', arguments: { id: 1 } });
     expect(route.settings.arguments).toEqual({ id: 1 });
+  });
+});
+
+describe('route table rows', () => {
+  it.each([
+    ['/contract', false, false],
+    ['/contract/user', false, false],
+    ['/contract/privacy', false, false],
+    ['/contract/transport', false, false],
+  ])('%s: needSignIn %s, needCertified %s', (path, needSignIn, needCertified) => {
+    const entry = AppRouter.getRouteConfig(path);
+    expect([entry.needSignIn, entry.needCertified]).toEqual([needSignIn, needCertified]);
+  });
+
+  it('loads a page lazily and shows it', async () => {
+    const navigator = new NavigatorState(AppRouter.getRoute, '/contract/user', 0);
+    const screen = await render(<YdNavigatorView navigator={navigator} />);
+    await expect.element(screen.getByText('九、箱驿达的其他权利及义务')).toBeVisible();
   });
 });

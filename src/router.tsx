@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from './widgets/lazy_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
 import { NotFoundPage } from './widgets/not_found_page';
 import { Unfocuser } from './widgets/unfocuser';
@@ -10,9 +11,23 @@ export interface RouteConfig {
   needSignIn: boolean;
 }
 
+const RulesPage = lazyPage(() => import('./modules/contract/rules_page'));
+const UserContract = lazyPage(() => import('./modules/contract/user_contract'));
+const PrivacyContract = lazyPage(() => import('./modules/contract/privacy_contract'));
+const TransportContract = lazyPage(() => import('./modules/contract/transport_contract'));
+
+function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified: boolean): RouteConfig {
+  return { builder, needCertified, needSignIn };
+}
+
 /** Each row joins the table together with its page. */
 function buildRoutes(): Map<string, RouteConfig> {
-  return new Map<string, RouteConfig>();
+  return new Map<string, RouteConfig>([
+    ['/contract/privacy', row(() => <PrivacyContract />, false, false)],
+    ['/contract/user', row(() => <UserContract />, false, false)],
+    ['/contract/transport', row(() => <TransportContract />, false, false)],
+    ['/contract', row(() => <RulesPage />, false, false)],
+  ]);
 }
 
 /** The one route table; every page of the app is reached by name through it. */

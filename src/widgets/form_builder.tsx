@@ -1,0 +1,155 @@
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { FormBuilderFieldState } from './form_builder_field';
+import { getFieldValue, setFieldValue } from './form_path';
+
+export type FormValueMap = Record<string, unknown>;
+
+/** A screen's handle on its form: `current` is the form's state while the form is mounted. */
+export interface FormKey {
+  current: FormBuilderState | null;
+}
+
+export function createFormKey(): FormKey {
+  return { current: null };
+}
+
+export interface FormBuilderProps {
+  formKey?: FormKey;
+  initialValue?: FormValueMap | null;
+  /** Default true. */
+  enabled?: boolean;
+  children: ReactNode;
+}
+
+type AnyField = FormBuilderFieldState<unknown>;
+
+export class FormBuilderState {
+  /** Live fields by name; a later registration under a name replaces the earlier one. */
+  readonly fields = new Map<string, AnyField>();
+  /** Written only by the fields' `save`, never cleared. */
+  readonly valueMap: FormValueMap = {};
+  /** Every live field, named or not, in the order it joined: the order of `validate` and `save`. */
+  private readonly joined = new Set<AnyField>();
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private props: { initialValue: FormValueMap | null; enabled: boolean };
+
+  constructor(initialValue: FormValueMap | null = null, enabled = true) {
+    this.props = { initialValue, enabled };
+  }
+
+  get initialValue(): FormValueMap | null {
+    return this.props.initialValue;
+  }
+
+  get enabled(): boolean {
+    return this.props.enabled;
+  }
+
+  /** Nested maps and lists are the very objects inside `valueMap`. */
+  get value(): Readonly<FormValueMap> {
+    return Object.freeze({ ...this.valueMap });
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of [...this.joined]) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  save(): void {
+    for (const field of [...this.joined]) field.save();
+  }
+
+  registerField(name: string, field: AnyField): void {
+    this.fields.set(name, field);
+  }
+
+  unregisterField(name: string, field: AnyField): void {
+    if (this.fields.get(name) === field) this.fields.delete(name);
+  }
+
+  getFieldValue(source: unknown, name: string): unknown {
+    return getFieldValue(source, name);
+  }
+
+  setInternalFieldValue(name: string, value: unknown): void {
+    setFieldValue(this.valueMap, name, value);
+    this.notify();
+  }
+
+  /** Called by the field hook when a field mounts; a field already in keeps its place. */
+  joinField(field: AnyField): void {
+    this.joined.add(field);
+  }
+
+  leaveField(field: AnyField): void {
+    this.joined.delete(field);
+  }
+
+  /** @internal The FormBuilder hands its latest props over on every render. */
+  update(initialValue: FormValueMap | null, enabled: boolean): void {
+    if (this.props.initialValue !== initialValue || this.props.enabled !== enabled) {
+      this.props = { initialValue, enabled };
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  private notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+interface FormScope {
+  form: FormBuilderState;
+  enabled: boolean;
+}
+
+// Carries `enabled` beside the state so that fields re-render when the form's `enabled` changes.
+const FormScopeContext = createContext<FormScope | null>(null);
+
+/** The nearest enclosing form, or null outside any FormBuilder. */
+export function useFormBuilder(): FormBuilderState | null {
+  return useContext(FormScopeContext)?.form ?? null;
+}
+
+export function FormBuilder({
+  formKey,
+  initialValue = null,
+  enabled = true,
+  children,
+}: FormBuilderProps): ReactElement {
+  const [form] = useState(() => new FormBuilderState(initialValue, enabled));
+  // Fields that mount in this render read the form's current initial value.
+  form.update(initialValue, enabled);
+  useSyncExternalStore(form.subscribe, form.getVersion, form.getVersion);
+
+  useLayoutEffect(() => {
+    if (!formKey) return;
+    formKey.current = form;
+    return () => {
+      if (formKey.current === form) formKey.current = null;
+    };
+  }, [formKey, form]);
+
+  const scope = useMemo(() => ({ form, enabled }), [form, enabled]);
+  return <FormScopeContext.Provider value={scope}>{children}</FormScopeContext.Provider>;
+}

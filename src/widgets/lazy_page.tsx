@@ -1,0 +1,40 @@
+import { SpinLoading } from 'antd-mobile';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/** A page whose code is fetched when its route is first pushed. */
+export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
+  const Page = lazy(load);
+  return function LazyPage(props: P) {
+    return (
+      <PageLoadBoundary>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
+  };
+}
+
+function PageLoading() {
+  return (
+    <div className="yd-page-loading">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/** A page whose code cannot be fetched (no connection) says so instead of blanking the app. */
+class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <div className="yd-page-loading">页面加载失败，请检查网络后返回重试</div>;
+    return this.props.children;
+  }
+}
