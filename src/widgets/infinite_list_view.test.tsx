@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import type { QueryParams } from '../service/query_serializer';
+import { type Fault, platform } from '../test/platform';
+import { resetPrefs } from '../test/session';
+import { clearToasts, expectToast } from '../test/toast';
+import { YdStreamController } from '../util/yd_stream_controller';
+import {
+  InfiniteListView,
+  InfiniteListViewEvent,
+  LIST_EMPTY_TEXT,
+  LIST_END_TEXT,
+  LIST_ERROR_TEXT,
+} from './infinite_list_view';
+
+// The balance history is a real paged list of the stand-in: each withdrawal of 1 adds a move,
+// newest first, so with n moves the balances read 150 - n, ..., 149 down the list.
+const HISTORY = '/ucenter/user/balance/user/history';
+const ENDPOINT = `/api${HISTORY}`;
+
+interface Move {
+  balance: number;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+/** A signed-in driver whose balance history holds `moves` entries. */
+async function driverWithHistory(moves: number): Promise<void> {
+  const user = await platform.createUser();
+  const call = async (path: string, body?: unknown) => {
+    const response = await fetch(`/api${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${user.token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await response.json()) as { success: boolean };
+    if (!envelope.success) throw new Error(`fixture call ${path} was refused`);
+  };
+  await call('/ucenter/user/withdraw/alipay', { alipayAccount: 'driver@example.com', username: '测试' });
+  for (let i = 0; i < moves; i++) await call('/ucenter/user/withdraw?amount=1&type=2');
+  resetPrefs({ token: user.token });
+  await platform.clearRequests();
+}
+
+const balances = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `余额${from + i}`);
+
+async function pagesRequested(): Promise<number[]> {
+  return (await platform.requests())
+    .filter((request) => request.path === ENDPOINT)
+    .map((request) => Number(request.params.pageNo?.[0]));
+}
+
+const fault = (kind: Fault['kind'], extra: Partial<Fault> = {}) =>
+  platform.fault({ path: ENDPOINT, method: 'GET', kind, times: 1, ...extra });
+
+interface Options {
+  url?: string;
+  query?: () => QueryParams | null;
+  controller?: YdStreamController<InfiniteListViewEvent>;
+}
+
+function ListScreen({ url = HISTORY, query = () => ({}), controller }: Options) {
+  return (
+    <div style={{ height: 300 }}>
+      <InfiniteListView<Move>
+        url={url}
+        queryParams={query}
+        controller={controller}
+        itemBuilder={(move) => (
+          <div className="test-row" style={{ height: 80 }}>
+            余额{move.balance}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+async function mountList(options: Options = {}) {
+  const screen = await render(<ListScreen {...options} />);
+  const list = () => screen.container.querySelector<HTMLElement>('.yd-infinite-list')!;
+  const rows = () => [...screen.container.querySelectorAll('.test-row')].map((row) => row.textContent);
+  const messages = () =>
+    [...screen.container.querySelectorAll('.yd-infinite-list__message')].map((row) => row.textContent);
+  const scrollToEnd = () => {
+    list().scrollTop = list().scrollHeight;
+  };
+  const scrollToTop = async () => {
+    list().scrollTop = 0;
+    await nextFrame();
+  };
+  /** Scrolls to the end until the list has asked for exactly these pages. */
+  const scrollUntil = (pages: number[]) =>
+    vi.waitFor(
+      async () => {
+        scrollToEnd();
+        expect(await pagesRequested()).toEqual(pages);
+      },
+      { timeout: 5000, interval: 100 },
+    );
+  /** A real touch drag down from the top of the list, released past the refresh threshold. */
+  const pull = async () => {
+    await scrollToTop();
+    const target = screen.container.querySelector('.adm-pull-to-refresh-content')!.firstElementChild!;
+    const box = target.getBoundingClientRect();
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target, clientX: box.left + 20, clientY: box.top + y });
+    const send = (type: string, y: number, ended = false) => {
+      const point = touch(y);
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          touches: ended ? [] : [point],
+          targetTouches: ended ? [] : [point],
+          changedTouches: [point],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
+    };
+    send('touchstart', 10);
+    for (let y = 30; y <= 250; y += 20) {
+      send('touchmove', y);
+      await nextFrame();
+    }
+    send('touchend', 250, true);
+  };
+  await vi.waitFor(() => expect(screen.container.querySelector('.yd-infinite-list--first-load')).toBeNull());
+  return { screen, rows, messages, scrollToEnd, scrollToTop, scrollUntil, pull };
+}
+
+describe('InfiniteListView', () => {
+  beforeEach(async () => {
+    clearToasts();
+    await platform.clearFaults();
+  });
+  afterEach(async () => {
+    await platform.clearFaults();
+  });
+
+  it.each([
+    [25, [1, 2, 3], balances(125, 149), LIST_END_TEXT],
+    [10, [1], balances(140, 149), LIST_END_TEXT],
+    [0, [1], [], LIST_EMPTY_TEXT],
+  ])('with %i records asks for pages %j and ends with its closing row', async (total, pages, shown, last) => {
+    await driverWithHistory(total);
+    const list = await mountList();
+    await sleep(200);
+    expect(await pagesRequested()).toEqual([1]);
+
+    await list.scrollUntil(pages);
+    await vi.waitFor(() => expect(list.messages()).toEqual([last]));
+    list.scrollToEnd();
+    await sleep(300);
+    expect(await pagesRequested()).toEqual(pages);
+    expect(list.rows()).toEqual(shown);
+    const sizes = (await platform.requests()).map((request) => request.params.pageSize?.[0]);
+    expect(new Set(sizes)).toEqual(new Set(['10']));
+  });
+
+  it('shows the failure on every row when page 2 fails, and a pull asks page 1 and then page 2 again', async () => {
+    await driverWithHistory(25);
+    const list = await mountList();
+    await fault('http500');
+    await list.scrollUntil([1, 2]);
+    await vi.waitFor(() => expect(list.messages()).toEqual(Array(11).fill(LIST_ERROR_TEXT)));
+    expect(list.rows()).toEqual([]);
+    await expectToast('未知请求错误！');
+    await sleep(300);
+    expect(await pagesRequested()).toEqual([1, 2]);
+
+    await list.pull();
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 134)));
+    expect(list.messages()).toEqual([]);
+    await list.scrollUntil([1, 2, 1, 2]);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
+  });
+
+  it('after three pages a pull replaces the records with page 1, and the next scroll asks page 2', async () => {
+    await driverWithHistory(25);
+    const list = await mountList();
+    await list.scrollUntil([1, 2, 3]);
+    await vi.waitFor(() => expect(list.rows()).toHaveLength(25));
+
+    await list.pull();
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 134)));
+    expect(await pagesRequested()).toEqual([1, 2, 3, 1]);
+    await list.scrollUntil([1, 2, 3, 1, 2]);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
+  });
+
+  it('reloads page 1 with the new query on a QUERY event at page 3', async () => {
+    await driverWithHistory(25);
+    let query: QueryParams = { status: 1 };
+    const controller = new YdStreamController<InfiniteListViewEvent>();
+    const list = await mountList({ query: () => ({ ...query }), controller });
+    await list.scrollUntil([1, 2, 3]);
+    await vi.waitFor(() => expect(list.rows()).toHaveLength(25));
+
+    query = { status: 2, keyword: '宁波' };
+    await list.scrollToTop();
+    controller.add(InfiniteListViewEvent.QUERY);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 134)));
+    const last = (await platform.requests()).at(-1)!;
+    expect(last.params).toEqual({ status: ['2'], keyword: ['宁波'], pageSize: ['10'], pageNo: ['1'] });
+  });
+
+  it('keeps its rows and page number on a refused page, and asks the same page when the row shows again', async () => {
+    await driverWithHistory(25);
+    const list = await mountList();
+    await fault('refuse', { message: '列表服务繁忙' });
+    await list.scrollUntil([1, 2]);
+    await expectToast('列表服务繁忙');
+    await sleep(400);
+    expect(await pagesRequested()).toEqual([1, 2]);
+    expect(list.rows()).toEqual(balances(125, 134));
+    expect(list.messages()).toEqual([]);
+
+    await list.scrollToTop();
+    await list.scrollUntil([1, 2, 2]);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
+  });
+
+  it('asks for the next page once while its reply is on the way, however often the screen re-renders', async () => {
+    await driverWithHistory(25);
+    const list = await mountList();
+    await fault('delay', { delayMs: 800 });
+    await list.scrollUntil([1, 2]);
+    for (let i = 0; i < 3; i++) {
+      await list.screen.rerender(<ListScreen query={() => ({ round: i })} />);
+      await list.scrollToTop();
+      list.scrollToEnd();
+      await nextFrame();
+    }
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
+    await sleep(200);
+    expect(await pagesRequested()).toEqual([1, 2]);
+  });
+
+  it('drops the reply of a next-page load that a reload overtook, then asks page 2 again', async () => {
+    await driverWithHistory(25);
+    const controller = new YdStreamController<InfiniteListViewEvent>();
+    const list = await mountList({ controller });
+    await fault('delay', { delayMs: 1000 });
+    await list.scrollUntil([1, 2]);
+    // The trailing row stays in view, so once page 1 is back the list asks page 2 anew by itself.
+    controller.add(InfiniteListViewEvent.QUERY);
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 1, 2]));
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
+    await sleep(1300);
+    expect(list.rows()).toEqual(balances(125, 144));
+    expect(await pagesRequested()).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    ['whose data is not a page', '/ucenter/user/balance/detail', null],
+    ['that is not an envelope', HISTORY, 'malformed' as const],
+  ])('treats a reply %s as a failed request', async (_, url, kind) => {
+    await driverWithHistory(3);
+    if (kind) await fault(kind);
+    const list = await mountList({ url });
+    await vi.waitFor(() => expect(list.messages()).toEqual([LIST_ERROR_TEXT]));
+  });
+
+  it('shows the empty row when the first page is refused', async () => {
+    await driverWithHistory(3);
+    await fault('refuse');
+    const list = await mountList();
+    await vi.waitFor(() => expect(list.messages()).toEqual([LIST_EMPTY_TEXT]));
+  });
+
+  it('closes its controller and drops the running reply when it goes away', async () => {
+    await driverWithHistory(3);
+    await fault('delay', { delayMs: 400 });
+    const controller = new YdStreamController<InfiniteListViewEvent>();
+    const screen = await render(<ListScreen controller={controller} />);
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1]));
+    await screen.unmount();
+    expect(controller.isClosed).toBe(true);
+    controller.add(InfiniteListViewEvent.QUERY);
+    await sleep(600);
+    expect(await pagesRequested()).toEqual([1]);
+  });
+});

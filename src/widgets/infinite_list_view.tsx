@@ -1,0 +1,193 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Fragment, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import type { QueryParams } from '../service/query_serializer';
+import { YdService } from '../service/yd_service';
+import type { YdStreamController } from '../util/yd_stream_controller';
+import './infinite_list_view.css';
+
+export const InfiniteListViewEvent = { QUERY: 'QUERY' } as const;
+export type InfiniteListViewEvent = (typeof InfiniteListViewEvent)[keyof typeof InfiniteListViewEvent];
+
+export const PAGE_SIZE = 10;
+export const LIST_ERROR_TEXT = '加载列表数据失败，请稍后重试';
+export const LIST_EMPTY_TEXT = '没有符合条件的数据';
+export const LIST_END_TEXT = '没有更多了';
+
+export interface InfiniteListViewProps<T> {
+  /** The paged endpoint, relative to the API base, e.g. "/transport/waybill/driver/list". */
+  url: string;
+  /** The current query, asked before every request; "pageNo" and "pageSize" are written into it. */
+  queryParams: () => QueryParams | null;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Every event reloads from page 1. The list closes it when it goes away. */
+  controller?: YdStreamController<InfiniteListViewEvent>;
+}
+
+class PageNotReadable extends TypeError {}
+
+function readPage(data: unknown): { total: number; list: unknown[] } {
+  const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const { total, list } = page;
+  if (typeof total !== 'number' || !Number.isInteger(total))
+    throw new PageNotReadable('"total" is not an integer');
+  if (!Array.isArray(list)) throw new PageNotReadable('"list" is not an array');
+  return { total, list };
+}
+
+/**
+ * The list's state. At most one request runs: a reload cancels the one running and any older reply
+ * is dropped. A request that fails or is refused leaves the page number and `more` as they were.
+ */
+class ListState<T> {
+  records: T[] = [];
+  total = 0;
+  pageNo = 1;
+  more = true;
+  loaded = false;
+  error = false;
+  /** Counts successful replies. */
+  successes = 0;
+  private running: AbortController | null = null;
+  private readonly client = new YdService();
+
+  constructor(
+    private readonly props: () => InfiniteListViewProps<T>,
+    private readonly rebuild: () => void,
+  ) {}
+
+  async loadItems({ isRefresh = false } = {}): Promise<void> {
+    if (!isRefresh && (!this.more || this.running)) return;
+    this.running?.abort();
+    const request = new AbortController();
+    this.running = request;
+    const before = { pageNo: this.pageNo, more: this.more };
+    if (isRefresh) this.more = true;
+    const { url, queryParams } = this.props();
+    const params = queryParams() ?? {};
+    params.pageSize = PAGE_SIZE;
+    this.pageNo = isRefresh ? 1 : this.pageNo + 1;
+    params.pageNo = this.pageNo;
+    const pageNo = this.pageNo;
+    try {
+      // A copy: the screen's map may be written again by a later load before this one is sent.
+      const reply = await this.client.send('GET', url, { params: { ...params }, signal: request.signal });
+      if (this.running !== request) return;
+      if (reply.success) {
+        const { total, list } = readPage(reply.data);
+        this.error = false;
+        this.total = total;
+        if (pageNo * PAGE_SIZE >= total) this.more = false;
+        this.records = isRefresh ? (list as T[]) : [...this.records, ...(list as T[])];
+        this.successes += 1;
+      } else {
+        this.pageNo = before.pageNo;
+        this.more = before.more;
+      }
+    } catch {
+      if (this.running !== request) return;
+      this.error = true;
+      this.pageNo = before.pageNo;
+      this.more = before.more;
+    }
+    this.running = null;
+    this.loaded = true;
+    this.rebuild();
+  }
+
+  /** Cancels the running request; its reply, if any, is dropped. */
+  detach(): void {
+    this.running?.abort();
+    this.running = null;
+  }
+}
+
+function Message({ text }: { text: string }) {
+  return <div className="yd-infinite-list__message">{text}</div>;
+}
+
+/** The last row while another page may exist: asks for it whenever it comes into view. */
+function TrailingRow({ root, onShown }: { root: RefObject<HTMLDivElement | null>; onShown: () => void }) {
+  const row = useRef<HTMLDivElement>(null);
+  const shown = useRef(onShown);
+  shown.current = onShown;
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    // A new observer reports the row's visibility at once; the row is made anew after each page that
+    // arrives, so a row still in view asks again, while after a refusal it waits to come into view again.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) shown.current();
+      },
+      { root: root.current, rootMargin: '250px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [root]);
+  return (
+    <div ref={row} className="yd-infinite-list__loading">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+/** A paged platform list: loads page after page on scroll, reloads on pull or on a QUERY event. */
+export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new ListState<T>(() => latest.current, rebuild));
+  const root = useRef<HTMLDivElement>(null);
+  const { controller, itemBuilder } = props;
+
+  useEffect(() => {
+    void state.loadItems({ isRefresh: true });
+    return () => state.detach();
+  }, [state]);
+
+  useEffect(() => {
+    if (!controller) return;
+    const stop = controller.listen(() => void state.loadItems({ isRefresh: true }));
+    return () => {
+      stop();
+      controller.close();
+    };
+  }, [controller, state]);
+
+  if (state.records.length === 0 && !state.loaded) {
+    return (
+      <div ref={root} className="yd-infinite-list yd-infinite-list--first-load">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+
+  const rows: ReactNode[] = [];
+  for (let i = 0; i <= state.records.length; i++) {
+    let row: ReactNode;
+    if (state.error) row = <Message text={LIST_ERROR_TEXT} />;
+    else if (state.total === 0) row = <Message text={LIST_EMPTY_TEXT} />;
+    else if (i === state.records.length) {
+      row = state.more ? (
+        <TrailingRow key={state.successes} root={root} onShown={() => void state.loadItems()} />
+      ) : (
+        <Message text={LIST_END_TEXT} />
+      );
+    } else row = itemBuilder(state.records[i] as T, i);
+    rows.push(<Fragment key={i}>{row}</Fragment>);
+  }
+
+  return (
+    <div ref={root} className="yd-infinite-list">
+      <PullToRefresh
+        completeDelay={0}
+        onRefresh={async () => {
+          // The indicator closes at once; the list changes when the reply arrives.
+          void state.loadItems({ isRefresh: true });
+        }}
+      >
+        {rows}
+      </PullToRefresh>
+    </div>
+  );
+}
