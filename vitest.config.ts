@@ -13,6 +13,26 @@ const nodeTests = [
 
 export default defineConfig({
   plugins: [react()],
+  // Pre-bundled up front: a dependency found mid-run makes Vite reload the test page.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      'antd-mobile',
+      'antd-mobile/es/locales/zh-CN',
+      'axios',
+      'big.js',
+      'dayjs',
+      'dayjs/locale/zh-cn',
+      'dayjs/plugin/customParseFormat',
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@capacitor/camera',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [

@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
+import { SUGGESTION_DEBOUNCE_MS, YdAutoComplete } from './yd_auto_complete';
+import { TextEditingController } from './yd_text_input';
+
+interface Vessel {
+  vessel: string;
+  voyage: string;
+}
+
+type LookUp = (text: string) => Promise<readonly Vessel[]>;
+
+async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null) {
+  const key = createFormKey();
+  const controller = new TextEditingController();
+  const onSelected = vi.fn();
+  const suggestionsCallback = vi.fn(lookUp);
+  await render(
+    <FormBuilder formKey={key} initialValue={initialValue}>
+      <YdAutoComplete<Vessel>
+        controller={controller}
+        hintText="请输入船名"
+        label="船名："
+        name="vesselName"
+        required
+        itemBuilder={(s) => (
+          <span>
+            {s.vessel}|{s.voyage}
+          </span>
+        )}
+        onSuggestionSelected={onSelected}
+        suggestionsCallback={suggestionsCallback}
+        data-testid="vessel"
+      />
+    </FormBuilder>,
+  );
+  await vi.waitFor(() => expect(key.current).not.toBeNull());
+  const form = key.current!;
+  return { form, field: () => form.fields.get('vesselName')!, controller, onSelected, suggestionsCallback };
+}
+
+const input = () => page.getByRole('textbox');
+const list = () => page.getByRole('listbox');
+const inputElement = () => input().element() as HTMLInputElement;
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('YdAutoComplete', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks once, 300 ms after the last change, with the upper-cased text', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { suggestionsCallback } = await mount(async () => [{ vessel: 'COSCO', voyage: '001E' }]);
+    await userEvent.type(input(), 'co');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS - 100);
+    await userEvent.type(input(), 's');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS - 1);
+    expect(suggestionsCallback).not.toHaveBeenCalled();
+
+    vi.advanceTimersByTime(1);
+
+    expect(suggestionsCallback).toHaveBeenCalledTimes(1);
+    expect(suggestionsCallback).toHaveBeenCalledWith('COS');
+    await expect.element(list()).toHaveTextContent('COSCO|001E');
+  });
+
+  it("shows only the newest request's answer when an older one arrives later", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const older = deferred<Vessel[]>();
+    const newer = deferred<Vessel[]>();
+    const { suggestionsCallback } = await mount((text) => (text === 'MS' ? older.promise : newer.promise));
+    await userEvent.type(input(), 'ms');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+    await userEvent.type(input(), 'c');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS);
+    expect(suggestionsCallback.mock.calls).toEqual([['MS'], ['MSC']]);
+
+    newer.resolve([{ vessel: 'MSC ANNA', voyage: '2E' }]);
+    await expect.element(list()).toHaveTextContent('MSC ANNA|2E');
+    older.resolve([{ vessel: 'MS OLD', voyage: '9W' }]);
+    await new Promise((done) => requestAnimationFrame(done));
+
+    await expect.element(list()).toHaveTextContent('MSC ANNA|2E');
+    expect(list().element().textContent).not.toContain('MS OLD');
+  });
+
+  it('shows "未找到相关数据" for an empty answer', async () => {
+    await mount(async () => []);
+    await userEvent.type(input(), 'zz');
+    await expect.element(list()).toHaveTextContent(/^未找到相关数据$/);
+  });
+
+  it('hands the chosen row to the screen and closes the list', async () => {
+    const { onSelected, controller, field } = await mount(async () => [
+      { vessel: 'COSCO', voyage: '001E' },
+      { vessel: 'COSCO STAR', voyage: '7W' },
+    ]);
+    await userEvent.type(input(), 'cos');
+    await userEvent.click(page.getByRole('option', { name: 'COSCO STAR|7W' }));
+
+    expect(onSelected).toHaveBeenCalledWith({ vessel: 'COSCO STAR', voyage: '7W' });
+    await expect.element(list()).not.toBeInTheDocument();
+    // The screen writes its choice into the form; code-written text stays as given.
+    field().didChange('Cosco Star');
+    await expect.element(input()).toHaveValue('Cosco Star');
+    expect(controller.text).toBe('Cosco Star');
+  });
+
+  it('stores and shows capitals for typed lower-case letters', async () => {
+    const { field, controller } = await mount(async () => []);
+    await userEvent.type(input(), 'ab1c');
+    await expect.element(input()).toHaveValue('AB1C');
+    expect(field().value).toBe('AB1C');
+    expect(controller.text).toBe('AB1C');
+  });
+
+  it('keeps the caret where the letter was typed', async () => {
+    const { field } = await mount(async () => [], { vesselName: 'AC' });
+    const element = inputElement();
+    element.focus();
+    element.setSelectionRange(1, 1);
+    await userEvent.keyboard('b');
+    expect(field().value).toBe('ABC');
+    expect([element.selectionStart, element.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('takes IME text only when composition ends', async () => {
+    const { field, suggestionsCallback } = await mount(async () => []);
+    const element = inputElement();
+    element.focus();
+    element.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    element.value = 'zhong';
+    element.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    expect(element.value).toBe('zhong');
+    expect(field().value).toBeNull();
+
+    element.value = '中ab';
+    element.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '中ab' }));
+
+    expect(element.value).toBe('中AB');
+    expect(field().value).toBe('中AB');
+    await vi.waitFor(() => expect(suggestionsCallback).toHaveBeenCalledWith('中AB'));
+  });
+
+  it('starts from the form, shows code-written text as given, and empties on null', async () => {
+    const { field, controller, form } = await mount(async () => [], { vesselName: 'Cosco' });
+    await expect.element(input()).toHaveValue('Cosco');
+    expect(controller.text).toBe('Cosco');
+
+    controller.text = 'msc anna';
+    expect(field().value).toBe('msc anna');
+    await expect.element(input()).toHaveValue('msc anna');
+
+    field().didChange(null);
+    await expect.element(input()).toHaveValue('');
+    expect(controller.text).toBe('');
+    await expect.element(page.getByTestId('vessel')).toHaveTextContent('请输入船名');
+    form.save();
+    expect(form.value).toEqual({ vesselName: null });
+  });
+});

@@ -1,0 +1,259 @@
+import { SpinLoading } from 'antd-mobile';
+import {
+  type FormEvent,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { FormValidator, type Validator } from '../util/form_validator';
+import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_formatter';
+import { useFormBuilderField } from './form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
+import type { TextEditingController } from './yd_text_input';
+import './yd_auto_complete.css';
+
+/** Quiet time after the last change of the text before suggestions are asked for. */
+export const SUGGESTION_DEBOUNCE_MS = 300;
+
+export interface YdAutoCompleteProps<S> extends YdNativeProps {
+  /** The screen's controller of the typed text; it is given the field's start text. */
+  controller: TextEditingController;
+  /** Shown while empty; also the message of the implied required check. */
+  hintText: string;
+  itemBuilder: (suggestion: S) => ReactNode;
+  label: string;
+  name: string;
+  onSuggestionSelected: (suggestion: S) => void;
+  suggestionsCallback: (text: string) => Promise<readonly S[]> | readonly S[];
+  /** Design units, default 67. */
+  labelWidth?: number;
+  required?: boolean;
+  validator?: Validator<string>;
+}
+
+type Suggestions<S> = { kind: 'hidden' } | { kind: 'loading' } | { kind: 'shown'; items: readonly S[] };
+
+const HIDDEN = { kind: 'hidden' } as const;
+const UPPER_CASE = new UpperCaseFormatter();
+
+function collapsedAtEnd(text: string): TextEditingValue {
+  return { text, selection: { start: text.length, end: text.length }, composing: null };
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A labelled upper-case text input that offers the screen's suggestions for what is typed. */
+export function YdAutoComplete<S>({
+  controller,
+  hintText,
+  itemBuilder,
+  label,
+  name,
+  onSuggestionSelected,
+  suggestionsCallback,
+  labelWidth = 67,
+  required = false,
+  validator,
+  className,
+  ...rest
+}: YdAutoCompleteProps<S>): ReactElement {
+  const field = useFormBuilderField<string>({
+    name,
+    validator: validator ?? (required ? FormValidator.required<string>(hintText) : undefined),
+  });
+  const [startText] = useState(() => textOf(field.value));
+  const [suggestions, setSuggestions] = useState<Suggestions<S>>(HIDDEN);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const composing = useRef(false);
+  const writing = useRef(false);
+  const focused = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Every edit, choice and blur takes a new number; only a reply carrying the current one is shown.
+  const request = useRef(0);
+  const lookUp = useRef(suggestionsCallback);
+  lookUp.current = suggestionsCallback;
+  const id = useId();
+
+  const write = useCallback(
+    (value: TextEditingValue) => {
+      writing.current = true;
+      try {
+        controller.value = value;
+      } finally {
+        writing.current = false;
+      }
+    },
+    [controller],
+  );
+
+  const stopAsking = useCallback(() => {
+    clearTimeout(timer.current);
+    request.current += 1;
+    setSuggestions(HIDDEN);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Controller → shown text; text the screen writes reaches the field as it is, not upper-cased.
+  useLayoutEffect(() => {
+    const show = () => {
+      const input = inputRef.current;
+      if (input && input.value !== controller.text) input.value = controller.text;
+    };
+    const onControllerChanged = () => {
+      show();
+      if (writing.current || controller.text === textOf(field.value)) return;
+      field.didChange(controller.text);
+    };
+    write(collapsedAtEnd(textOf(field.value)));
+    show();
+    controller.addListener(onControllerChanged);
+    return () => controller.removeListener(onControllerChanged);
+  }, [controller, field, write]);
+
+  // A value pushed into the field from outside (a chosen suggestion, null) replaces the text.
+  useLayoutEffect(
+    () =>
+      field.subscribe(() => {
+        const text = textOf(field.value);
+        if (controller.text !== text) controller.text = text;
+      }),
+    [field, controller],
+  );
+
+  const ask = (text: string) => {
+    clearTimeout(timer.current);
+    const mine = ++request.current;
+    setSuggestions({ kind: 'loading' });
+    timer.current = setTimeout(() => {
+      const answer = (items: readonly S[] | null) => {
+        if (mine !== request.current || !focused.current) return;
+        setSuggestions(items ? { kind: 'shown', items } : HIDDEN);
+      };
+      // A failed look-up has shown its toast already (service layer); the list just closes.
+      let reply: Promise<readonly S[]> | readonly S[];
+      try {
+        reply = lookUp.current(text);
+      } catch {
+        answer(null);
+        return;
+      }
+      Promise.resolve(reply).then(answer, () => answer(null));
+    }, SUGGESTION_DEBOUNCE_MS);
+  };
+
+  const applyEdit = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    const old = controller.value;
+    const next = UPPER_CASE.formatEditUpdate(old, {
+      text: input.value,
+      selection: {
+        start: input.selectionStart ?? input.value.length,
+        end: input.selectionEnd ?? input.value.length,
+      },
+      composing: null,
+    });
+    if (input.value !== next.text) {
+      input.value = next.text;
+      input.setSelectionRange(next.selection.start, next.selection.end);
+    }
+    write(next);
+    if (next.text === old.text) return;
+    field.didChange(next.text);
+    ask(next.text);
+  };
+
+  const onInput = (event: FormEvent<HTMLInputElement>) => {
+    // Pinyin and other IME entry is not a finished text: it is taken when composition ends.
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
+    applyEdit();
+  };
+
+  const choose = (suggestion: S) => {
+    stopAsking();
+    onSuggestionSelected(suggestion);
+  };
+
+  return (
+    <YdInputFrame
+      className={className ? `yd-auto-complete ${className}` : 'yd-auto-complete'}
+      label={label}
+      labelWidth={labelWidth}
+      labelFor={id}
+      errorText={field.errorText}
+      errorIndent={labelWidth + 8}
+      {...rest}
+    >
+      <input
+        ref={inputRef}
+        id={id}
+        className="yd-auto-complete__field"
+        type="text"
+        inputMode="text"
+        autoComplete="off"
+        name={name || undefined}
+        defaultValue={startText}
+        placeholder={hintText}
+        aria-invalid={field.hasError || undefined}
+        aria-autocomplete="list"
+        onInput={onInput}
+        onFocus={() => {
+          focused.current = true;
+        }}
+        onBlur={() => {
+          focused.current = false;
+          stopAsking();
+        }}
+        onCompositionStart={() => {
+          composing.current = true;
+        }}
+        onCompositionEnd={() => {
+          composing.current = false;
+          applyEdit();
+        }}
+      />
+      {suggestions.kind !== 'hidden' && (
+        // Part of the text field for the unfocuser, and pressing a row keeps the focus in the input.
+        <div
+          className="yd-auto-complete__list"
+          role="listbox"
+          data-unfocuser-force=""
+          onMouseDown={(event) => event.preventDefault()}
+        >
+          {suggestions.kind === 'loading' ? (
+            <div className="yd-auto-complete__loading">
+              <SpinLoading color="primary" style={{ '--size': '18px' }} />
+            </div>
+          ) : suggestions.items.length === 0 ? (
+            <div className="yd-auto-complete__empty">未找到相关数据</div>
+          ) : (
+            suggestions.items.map((suggestion, index) => (
+              <div
+                // Suggestions are the screen's plain records; their place in the answer is their identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={index}
+                className="yd-auto-complete__row"
+                role="option"
+                aria-selected={false}
+                tabIndex={-1}
+                onClick={() => choose(suggestion)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') choose(suggestion);
+                }}
+              >
+                {itemBuilder(suggestion)}
+              </div>
+            ))
+          )}
+        </div>
+      )}
+    </YdInputFrame>
+  );
+}

@@ -1,0 +1,88 @@
+import { DatePicker } from 'antd-mobile';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { type ReactElement, useRef } from 'react';
+import { useFormBuilderField } from './form_builder_field';
+import { useNavigator, useRoute } from './navigator/navigator_context';
+import { DialogRoute } from './navigator/route';
+import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
+import './yd_date_picker.css';
+
+dayjs.extend(customParseFormat);
+
+/** yyyy-MM-dd */
+export const DATE_FORMAT = 'YYYY-MM-DD';
+export const MIN_DATE = new Date(1900, 0, 1);
+export const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
+const HINT = '请选择做箱日期';
+
+/** The date a "yyyy-MM-dd" text stands for, or null for any other text. */
+export function parseDate(text: string): Date | null {
+  const date = dayjs(text, DATE_FORMAT, true);
+  return date.isValid() ? date.toDate() : null;
+}
+
+export function formatDate(date: Date): string {
+  return dayjs(date).format(DATE_FORMAT);
+}
+
+/** The packing-date field: a date chosen on year, month and day wheels, kept as "yyyy-MM-dd" text. */
+export function YdDatePicker({ className, ...rest }: YdNativeProps): ReactElement {
+  const navigator = useNavigator();
+  const field = useFormBuilderField<string>({ name: 'packingDate' });
+  const dateText = field.value === null || field.value === undefined ? '' : String(field.value);
+
+  const open = async () => {
+    if (!field.enabled) return;
+    // A stored text in another form cannot be read back: the wheels then start on today.
+    const start = dateText === '' ? null : parseDate(dateText);
+    const chosen = await navigator.push<Date>(new DialogRoute(<DateSheet start={start} />));
+    if (!chosen) return;
+    field.didChange(formatDate(chosen));
+  };
+
+  return (
+    <YdInputFrame
+      className={className ? `yd-date-picker ${className}` : 'yd-date-picker'}
+      label="做箱日期："
+      labelWidth={67}
+      errorText={field.errorText}
+      errorIndent={67 + 20}
+      onClick={() => void open()}
+      {...rest}
+    >
+      <span
+        className={
+          dateText === '' ? 'yd-date-picker__text yd-date-picker__text--hint' : 'yd-date-picker__text'
+        }
+      >
+        {dateText === '' ? HINT : dateText}
+      </span>
+    </YdInputFrame>
+  );
+}
+
+function DateSheet({ start }: { start: Date | null }) {
+  const navigator = useNavigator();
+  const { isActive } = useRoute();
+  const closed = useRef(false);
+  const close = (result: Date | null) => {
+    // A second tap before the sheet has gone would pop the page under it.
+    if (closed.current || !isActive) return;
+    closed.current = true;
+    navigator.pop(result);
+  };
+  return (
+    <DatePicker
+      className="yd-date-picker-sheet"
+      visible={isActive}
+      value={start}
+      min={MIN_DATE}
+      max={MAX_DATE}
+      precision="day"
+      title={HINT}
+      onConfirm={(date) => close(date)}
+      onCancel={() => close(null)}
+    />
+  );
+}
