@@ -1,0 +1,179 @@
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { YdFile } from '../models/yd_file';
+import { PhotoViewGalleryPage } from '../modules/photo_view_gallery_page';
+import { PhotoViewSinglePage } from '../modules/photo_view_single_page';
+import { FormValidator } from '../util/form_validator';
+import { sp, w } from '../util/screen_util';
+import { YdBase } from '../yd_base';
+import { FadeRoute } from './fade_route';
+import { useFormBuilderField } from './form_builder_field';
+import type { PickedImage } from './image_picker/image_picker';
+import { CloseBadge } from './image_upload/close_badge';
+import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
+import { usePictureSourceSheet } from './image_upload/picture_source_sheet';
+import { useNavigator } from './navigator/navigator_context';
+import { NetworkImage } from './network_image';
+import { listUploadSts, uploadImage } from './oss_upload';
+import type { YdNativeProps } from './yd_input_frame';
+import './yd_image_upload.css';
+
+export interface YdImageUploadProps extends YdNativeProps {
+  name: string;
+  /** No upload and no removal; stored pictures still open. */
+  readonly?: boolean;
+  /** Side of each square tile, in design units. */
+  size: number;
+  /** The message of the required rule. */
+  hintText?: string;
+  /** 1: one slot; more: a row that grows by one empty slot after every upload. */
+  maxItems?: number;
+  required?: boolean;
+  initialValue?: YdFile[] | null;
+  onChanged?: (value: YdFile[] | null) => void;
+  onSaved?: (value: YdFile[] | null) => void;
+}
+
+interface Slot {
+  readonly key: number;
+  readonly file: YdFile;
+}
+
+function filesOf(value: unknown): YdFile[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item) => (item instanceof YdFile ? item : YdFile.fromJson(item)));
+}
+
+/** A row of picture tiles whose value is the list of registered files, in tile order. */
+export function YdImageUpload({
+  name,
+  readonly = false,
+  size,
+  hintText = '',
+  maxItems = 1,
+  required = false,
+  initialValue,
+  onChanged,
+  onSaved,
+  ...rest
+}: YdImageUploadProps): ReactElement {
+  const validator = useMemo(
+    () => (required ? FormValidator.required<YdFile[]>(hintText) : undefined),
+    [required, hintText],
+  );
+  const field = useFormBuilderField<YdFile[]>({ name, initialValue, validator, onChanged, onSaved });
+  const navigator = useNavigator();
+  const sheet = usePictureSourceSheet();
+  const nextKey = useRef(0);
+  const newSlot = (file = new YdFile()): Slot => ({ key: nextKey.current++, file });
+  const slotsOf = (value: unknown): Slot[] => {
+    const files = filesOf(value).map((file) => newSlot(file));
+    if (maxItems > 1 || files.length === 0) files.push(newSlot());
+    return files;
+  };
+  const [slots, setSlots] = useState<Slot[]>(() => slotsOf(field.value));
+  // The list as the latest change left it, for uploads that finish after other changes.
+  const current = useRef(slots);
+  current.current = slots;
+  // A list pushed into the field from outside replaces the tiles.
+  const lastValue = useRef<unknown>(field.value);
+  if (field.value !== lastValue.current) {
+    lastValue.current = field.value;
+    current.current = slotsOf(field.value);
+    setSlots(current.current);
+  }
+  const uploading = useRef(new Set<YdFile>());
+  const locked = readonly || !field.enabled;
+
+  const filesChange = (next: Slot[]) => {
+    current.current = next;
+    setSlots(next);
+    const files = next.filter((slot) => slot.file.fileId).map((slot) => slot.file);
+    lastValue.current = files;
+    field.didChange(files);
+  };
+
+  const upload = (target: YdFile) => async (image: PickedImage) => {
+    uploading.current.add(target);
+    try {
+      const registered = await uploadImage(image, { cache: listUploadSts });
+      if (!registered) return;
+      target.fileId = registered.id;
+      target.accessUrl = registered.url;
+      // The tiles were replaced from outside meanwhile: the file is not theirs any more.
+      if (!current.current.some((slot) => slot.file === target)) return;
+      const next = [...current.current];
+      if (maxItems > 1) next.push(newSlot());
+      filesChange(next);
+    } finally {
+      uploading.current.delete(target);
+    }
+  };
+
+  const showPhotoView = (slot: Slot) => {
+    const address = slot.file.accessUrl!;
+    if (maxItems === 1) {
+      void navigator.push(new FadeRoute(<PhotoViewSinglePage image={address} heroTag={address} />));
+      return;
+    }
+    // Only tiles with a picture are pages; empty ones (also from the server, mid-row) are skipped.
+    const filled = slots.filter((each) => each.file.accessUrl);
+    const addresses = filled.map((each) => each.file.accessUrl!);
+    void navigator.push(
+      new FadeRoute(
+        <PhotoViewGalleryPage images={addresses} initialIndex={filled.indexOf(slot)} heroTag={address} />,
+      ),
+    );
+  };
+
+  const onTap = (slot: Slot) => {
+    if (slot.file.accessUrl) showPhotoView(slot);
+    else if (!locked && !uploading.current.has(slot.file)) sheet.open(upload(slot.file));
+  };
+
+  const removeFile = (slot: Slot) => {
+    if (maxItems > 1) {
+      filesChange(current.current.filter((each) => each !== slot));
+      return;
+    }
+    slot.file.accessUrl = null;
+    slot.file.fileId = null;
+    filesChange([...current.current]);
+  };
+
+  const errorText = field.errorText;
+  const frameColor = errorText !== null ? '#f44336' : YdBase.borderColor;
+  return (
+    <div className="yd-image-upload" style={{ gap: w(10) }} {...rest}>
+      {slots.map((slot, index) => (
+        <div
+          key={slot.key}
+          className="yd-image-upload__tile"
+          style={{ paddingTop: w(8), paddingRight: w(8) }}
+          data-testid="image-upload-tile"
+          data-filled={slot.file.accessUrl ? 'true' : 'false'}
+        >
+          <div className="yd-image-upload__frame">
+            <button
+              type="button"
+              className="yd-image-upload__picture"
+              style={{ width: w(size), height: w(size) }}
+              aria-label={slot.file.accessUrl ? `查看图片${index + 1}` : `上传图片${index + 1}`}
+              onClick={() => onTap(slot)}
+            >
+              {slot.file.accessUrl ? (
+                <NetworkImage url={slot.file.accessUrl} progressSize={w(size * 0.3)} />
+              ) : (
+                <EmptyPictureFrame size={size} iconSize={size / 2} color={frameColor} />
+              )}
+            </button>
+            {slot.file.accessUrl && !locked && <CloseBadge onRemove={() => removeFile(slot)} />}
+          </div>
+          <div className="yd-image-upload__error" style={{ height: w(12), fontSize: sp(10) }}>
+            {errorText ?? ''}
+          </div>
+        </div>
+      ))}
+      {sheet.element}
+    </div>
+  );
+}
