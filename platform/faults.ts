@@ -1,30 +1,7 @@
+import { FAULT_KINDS, type Fault, type FaultKind } from './control_types';
 import { expired, refuse } from './envelope';
 
-export const FAULT_KINDS = [
-  'refuse',
-  'expired',
-  'http500',
-  'delay',
-  'malformed',
-  'http403',
-  'http204',
-  'reply',
-] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
-
-export interface Fault {
-  /** Exact path, e.g. "/api/ucenter/user/driver/status", or "/" for uploads to the object store. */
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  code?: number;
-  message?: string;
-  delayMs?: number;
-  /** How many matching requests it answers; unlimited until cleared when absent. */
-  times?: number;
-  /** kind "reply": this exact JSON body, with HTTP 200 (a fixture for one request). */
-  envelope?: unknown;
-}
+export { FAULT_KINDS, type Fault, type FaultKind };
 
 /** Checks a control payload; the reason it is not a fault otherwise. */
 export function faultProblem(value: unknown): string | null {

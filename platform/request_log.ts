@@ -1,17 +1,7 @@
+import type { SeenRequest } from './control_types';
 import { multipartBoundary, parseMultipart } from './multipart';
 
-/** A request as the app sent it, for tests to assert on. */
-export interface SeenRequest {
-  method: string;
-  host: string;
-  path: string;
-  /** The raw query string, without "?". */
-  query: string;
-  params: Record<string, string[]>;
-  headers: { authorization: string | null };
-  body: unknown;
-  multipartFields?: string[];
-}
+export type { SeenRequest };
 
 const LIMIT = 200;
 

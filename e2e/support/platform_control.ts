@@ -1,40 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export type FaultKind = 'refuse' | 'expired' | 'http500' | 'delay' | 'malformed' | 'http403' | 'http204';
+import type { CreatedUser, Fault, SeenRequest } from '../../platform/control_types';
 
-export interface Fault {
-  /** The exact path, e.g. "/api/ucenter/user/driver/status"; "/" for uploads to the object store. */
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  code?: number;
-  message?: string;
-  delayMs?: number;
-  times?: number;
-}
+export type { Fault, SeenRequest };
 
-export interface Driver {
-  username: string;
-  mobile: string;
-  password: string;
-  token: string;
-}
+export type Driver = CreatedUser;
 
 export interface DriverOptions {
   certified?: boolean;
   status?: number | null;
-}
-
-export interface SeenRequest {
-  method: string;
-  host: string;
-  path: string;
-  /** The raw query string, without "?". */
-  query: string;
-  params: Record<string, string[]>;
-  headers: { authorization: string | null };
-  body: unknown;
-  multipartFields?: string[];
 }
 
 export const DEMO_DRIVER = { username: 'demo', mobile: '13800138000', password: 'demo1234' } as const;

@@ -1,29 +1,7 @@
 /** The stand-in platform's test controls, on the test page's own origin. */
+import type { CreatedUser, Fault, SeenRequest } from '../../platform/control_types';
 
-export type FaultKind =
-  'refuse' | 'expired' | 'http500' | 'delay' | 'malformed' | 'http403' | 'http204' | 'reply';
-
-export interface Fault {
-  path: string;
-  method?: string;
-  kind: FaultKind;
-  code?: number;
-  message?: string;
-  delayMs?: number;
-  times?: number;
-  /** kind "reply": this exact body, sent with HTTP 200. */
-  envelope?: unknown;
-}
-
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: string;
-  params: Record<string, string[]>;
-  headers: { authorization?: string | null };
-  body: unknown;
-  multipartFields?: string[];
-}
+export type { Fault, SeenRequest };
 
 async function control<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`/__control${path}`, {
@@ -45,7 +23,7 @@ export const platform = {
   captcha: (sessionId: string) =>
     control<{ code: string }>('GET', `/captcha?sessionId=${encodeURIComponent(sessionId)}`),
   createUser: (options: { certified?: boolean; status?: number | null } = {}) =>
-    control<{ username: string; mobile: string; password: string; token: string }>('POST', '/users', options),
+    control<CreatedUser>('POST', '/users', options),
   setDriverStatus: (mobile: string, status: number | null) =>
     control<void>('POST', '/driver-status', { mobile, status }),
 };

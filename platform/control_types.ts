@@ -1,0 +1,48 @@
+/** The stand-in's test-control vocabulary, shared with the test clients (no runtime imports). */
+
+export const FAULT_KINDS = [
+  'refuse',
+  'expired',
+  'http500',
+  'delay',
+  'malformed',
+  'http403',
+  'http204',
+  'reply',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  /** Exact path, e.g. "/api/ucenter/user/driver/status", or "/" for uploads to the object store. */
+  path: string;
+  method?: string;
+  kind: FaultKind;
+  code?: number;
+  message?: string;
+  delayMs?: number;
+  /** How many matching requests it answers; unlimited until cleared when absent. */
+  times?: number;
+  /** kind "reply": this exact JSON body, with HTTP 200 (a fixture for one request). */
+  envelope?: unknown;
+}
+
+/** A request as the app sent it, for tests to assert on. */
+export interface SeenRequest {
+  method: string;
+  host: string;
+  path: string;
+  /** The raw query string, without "?". */
+  query: string;
+  params: Record<string, string[]>;
+  headers: { authorization: string | null };
+  body: unknown;
+  multipartFields?: string[];
+}
+
+/** A fresh driver made by POST /__control/users; his token is already valid. */
+export interface CreatedUser {
+  username: string;
+  mobile: string;
+  password: string;
+  token: string;
+}
