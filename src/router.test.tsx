@@ -26,6 +26,14 @@ describe('AppRouter', () => {
 
 describe('route table rows', () => {
   it.each([
+    ['/', false, false],
+    ['/certificate', true, false],
+    ['/certificate/detail', true, false],
+    ['/settings', true, false],
+    ['/sign-up', false, false],
+    ['/sign-in', false, false],
+    ['/password/reset', false, false],
+    ['/account', true, false],
     ['/contract', false, false],
     ['/contract/user', false, false],
     ['/contract/privacy', false, false],
@@ -33,6 +41,14 @@ describe('route table rows', () => {
   ])('%s: needSignIn %s, needCertified %s', (path, needSignIn, needCertified) => {
     const entry = AppRouter.getRouteConfig(path);
     expect([entry.needSignIn, entry.needCertified]).toEqual([needSignIn, needCertified]);
+  });
+
+  it.each([[1], [2]])('casts the password page type %s', (type) => {
+    expect(() => AppRouter.getRoute({ name: '/password/reset', arguments: type })).not.toThrow();
+  });
+
+  it.each([['1'], [undefined], [1.5]])('fails the push of the password page with %s', (type) => {
+    expect(() => AppRouter.getRoute({ name: '/password/reset', arguments: type })).toThrow(TypeError);
   });
 
   it('loads a page lazily and shows it', async () => {

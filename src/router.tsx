@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import { App } from './app';
+import { castInt } from './router_casts';
+import { AuthService } from './service/auth_service';
+import { UserService } from './service/user_service';
+import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
 import { NotFoundPage } from './widgets/not_found_page';
@@ -11,6 +16,13 @@ export interface RouteConfig {
   needSignIn: boolean;
 }
 
+const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
+const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
+const SettingsPage = lazyPage(() => import('./modules/settings_page'));
+const SignUpPage = lazyPage(() => import('./modules/sign_up_page'));
+const SignInPage = lazyPage(() => import('./modules/sign_in_page'));
+const ResetPasswordPage = lazyPage(() => import('./modules/forget_password'));
+const AccountPage = lazyPage(() => import('./modules/account_page'));
 const RulesPage = lazyPage(() => import('./modules/contract/rules_page'));
 const UserContract = lazyPage(() => import('./modules/contract/user_contract'));
 const PrivacyContract = lazyPage(() => import('./modules/contract/privacy_contract'));
@@ -23,10 +35,29 @@ function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified
 /** Each row joins the table together with its page. */
 function buildRoutes(): Map<string, RouteConfig> {
   return new Map<string, RouteConfig>([
+    // The start page is part of the entry bundle; every other page is fetched when first pushed.
+    ['/', row(() => <App />, false, false)],
+    ['/certificate', row(() => <CertificatePage />, true, false)],
+    ['/certificate/detail', row(() => <CertificateDetailPage />, true, false)],
+    ['/settings', row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],
+    ['/sign-up', row(() => <SignUpPage />, false, false)],
+    ['/sign-in', row(() => <SignInPage />, false, false)],
+    [
+      '/password/reset',
+      row((args) => <ResetPasswordPage type={castInt(args, '/password/reset')} />, false, false),
+    ],
     ['/contract/privacy', row(() => <PrivacyContract />, false, false)],
     ['/contract/user', row(() => <UserContract />, false, false)],
     ['/contract/transport', row(() => <TransportContract />, false, false)],
     ['/contract', row(() => <RulesPage />, false, false)],
+    [
+      '/account',
+      row(
+        () => <AccountPage userService={UserService.getInstance()} formKey={createFormKey()} />,
+        true,
+        false,
+      ),
+    ],
   ]);
 }
 

@@ -6,6 +6,7 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 /** A page whose code is fetched when its route is first pushed. */
 export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
   const Page = lazy(load);
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per route at module level
   return function LazyPage(props: P) {
     return (
       <PageLoadBoundary>

@@ -16,7 +16,7 @@ export function YdAppBar({ title, right, onBack }: YdAppBarProps) {
   const navigator = useNavigator();
   const back = onBack === false ? undefined : (onBack ?? (() => void navigator.pop()));
   return (
-    <NavBar className="yd-app-bar" backIcon={back ? undefined : null} back={null} onBack={back} right={right}>
+    <NavBar className="yd-app-bar" back={back ? '' : null} backIcon onBack={back} right={right}>
       {title}
     </NavBar>
   );

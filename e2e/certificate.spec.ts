@@ -1,0 +1,72 @@
+import { AppShell, expect, readPreference, test } from './fixtures';
+import { CertificateDetailPage, CertificatePage, drawImage } from './pages/certificate_pages';
+import { TabShell } from './pages/tab_shell';
+
+/** Waits until the page of `name` has finished coming in, so that a screenshot shows it. */
+async function settled(shell: AppShell, name: string): Promise<void> {
+  await shell.expectOnTop(name);
+  await expect(shell.route(name).last()).toHaveClass(/yd-route--present/);
+}
+
+test('an uncertified driver gets certified through the form', async ({ page, driver, platform, shot }) => {
+  const shell = await AppShell.open(page);
+  const tabs = new TabShell(page);
+  await tabs.tab('订单').click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '尚未认证通过' });
+  await expect(dialog).toBeVisible();
+  await shot('guard dialog');
+  await dialog.getByRole('button', { name: '前往认证' }).click();
+
+  const status = new CertificatePage(page);
+  await settled(shell, '/certificate');
+  await status.expectTitle('尚未进行认证');
+  await shot('not certified');
+  await status.status.getByRole('button', { name: '前往认证' }).click();
+
+  const form = new CertificateDetailPage(page);
+  await settled(shell, '/certificate/detail');
+  await form.expectShown();
+  await shot('empty form');
+
+  const documents: [string, string][] = [
+    ['身份证正面', '#3f7fbf'],
+    ['驾驶证', '#4caf50'],
+    ['行驶证', '#ee9d00'],
+    ['挂车行驶证', '#9c27b0'],
+  ];
+  for (const [index, [label, color]] of documents.entries()) {
+    await form.upload(label, await drawImage(page, `document_${index + 1}.png`, color));
+  }
+  await form.fill('身份证号码', '370211199001011234');
+  await form.fill('姓名', '王师傅');
+  await form.fill('手机号码', driver.mobile);
+  await form.fill('办公地址', '青岛市黄岛区前湾港路1号');
+  expect(await form.pickDistrict()).toMatch(/\S/);
+  await shot('form filled');
+
+  await form.submit.click();
+  await settled(shell, '/certificate');
+  await new CertificatePage(page).expectTitle('认证审核中');
+  await shot('under review');
+
+  const [apply] = await platform.requests({ token: driver.token, path: '/api/ucenter/user/driver/apply' });
+  const body = apply!.body as Record<string, unknown>;
+  expect(body).not.toHaveProperty('status');
+  for (const key of ['idCardFile', 'driverLicenseFile', 'travelLicenseFile', 'trailerLicenseFile']) {
+    expect(body[key], key).toMatch(/^\d+$/);
+  }
+  const stored = await platform.requests({ token: driver.token, path: '/api/file/save' });
+  expect(stored).toHaveLength(4);
+
+  await platform.setDriverStatus(driver.mobile, 0);
+  for (const name of ['/certificate', '/certificate/detail', '/certificate']) {
+    await shell.expectOnTop(name);
+    await page.goBack();
+  }
+  await shell.expectOnTop('/');
+  await tabs.tab('订单').click();
+  await tabs.expectOnTab('订单');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await readPreference(page, 'hasDriverRole')).toBe(true);
+  await shot('orders open');
+});

@@ -1,0 +1,87 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** "/certificate": the state of the driver's certification. */
+export class CertificatePage {
+  readonly root: Locator;
+  readonly status: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-route="/certificate"]').last().getByTestId('certificate-page');
+    this.status = this.root.getByTestId('certificate-status');
+  }
+
+  async expectTitle(title: string): Promise<void> {
+    await expect(this.status.getByText(title, { exact: true })).toBeVisible();
+  }
+
+  /** The phone's back button. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+}
+
+export interface ImageFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/** "/certificate/detail": the certification form. */
+export class CertificateDetailPage {
+  readonly root: Locator;
+  readonly submit: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page
+      .locator('[data-route="/certificate/detail"]')
+      .last()
+      .getByTestId('certificate-detail-page');
+    this.submit = this.root.getByRole('button', { name: '提交申请' });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.submit).toBeVisible();
+  }
+
+  /** Uploads `file` into the document field `label` through the gallery's file dialog. */
+  async upload(label: string, file: ImageFile): Promise<void> {
+    await this.root.getByRole('button', { name: `上传${label}` }).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('本地上传', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByRole('button', { name: `查看${label}` })).toBeVisible();
+    await expect(this.page.locator('.adm-action-sheet-popup .adm-popup-body')).toBeHidden();
+  }
+
+  async fill(label: string, text: string): Promise<void> {
+    await this.root.getByLabel(label, { exact: true }).fill(text);
+  }
+
+  /** Opens the district sheet and confirms the path it opens on. */
+  async pickDistrict(): Promise<string> {
+    await this.root.locator('.yd-picker').click();
+    const sheet = this.page.locator('.yd-picker-sheet');
+    await expect(sheet.locator('.adm-picker-view-column')).toHaveCount(3);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(sheet).toBeHidden();
+    const shown = this.root.locator('.yd-picker__text');
+    await expect(shown).not.toHaveText('请选择办公地区');
+    return (await shown.textContent()) ?? '';
+  }
+}
+
+/** A small real picture, drawn by the browser's canvas. */
+export async function drawImage(page: Page, name: string, color: string): Promise<ImageFile> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 96, 64);
+    context.fillStyle = '#ffffff';
+    context.fillRect(12, 12, 40, 24);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  }, color);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}

@@ -1,0 +1,105 @@
+import { AppShell, EXCLUSIVE, expect, readPreference, Toast, test } from './fixtures';
+import { AccountPage } from './pages/account_page';
+import { SettingsPage } from './pages/settings_page';
+import { TabShell } from './pages/tab_shell';
+
+const PARAMS = '/api/transport/info/params';
+
+/** Waits until the page of `name` has finished coming in, so that a screenshot shows it. */
+async function settled(shell: AppShell, name: string): Promise<void> {
+  await shell.expectOnTop(name);
+  await expect(shell.route(name).last()).toHaveClass(/yd-route--present/);
+}
+
+async function openSettings(page: import('@playwright/test').Page, shell: AppShell): Promise<SettingsPage> {
+  const tabs = new TabShell(page);
+  await tabs.tab('我的').click();
+  await expect(tabs.mineTab).toBeVisible();
+  await tabs.mineTab.getByText('设置', { exact: true }).click();
+  await settled(shell, '/settings');
+  const settings = new SettingsPage(page);
+  await settings.expectShown();
+  return settings;
+}
+
+test('the nickname changed in the account settings shows on the mine tab', async ({
+  page,
+  driver,
+  platform,
+  shot,
+}) => {
+  const shell = await AppShell.open(page);
+  const settings = await openSettings(page, shell);
+  await shot('settings');
+  await settings.tile('账户设置').click();
+
+  await settled(shell, '/account');
+  const account = new AccountPage(page);
+  await account.expectLoaded();
+  await expect(account.name).toHaveAttribute('readonly');
+  await shot('account');
+  await account.nickname.fill('青岛王师傅');
+  await account.save.click();
+
+  await shell.expectOnTop('/settings');
+  const [sent] = await platform.requests({ token: driver.token, path: '/api/ucenter/user/account' });
+  expect(Object.keys(sent!.body as object).sort()).toEqual(['avatar', 'nickname']);
+  await settings.back();
+  await shell.expectOnTop('/');
+  await expect(new TabShell(page).nickname).toHaveText('青岛王师傅');
+  await shot('mine tab with the new nickname');
+});
+
+test('clearing the cache makes the next home load ask for the params again', async ({
+  page,
+  driver,
+  platform,
+  shot,
+}) => {
+  const paramsAsked = async () => (await platform.requests({ token: driver.token, path: PARAMS })).length;
+  const shell = await AppShell.open(page);
+  await expect.poll(paramsAsked).toBe(1);
+  await page.reload();
+  await shell.expectOnTop('/');
+  await page.waitForLoadState('networkidle');
+  expect(await paramsAsked(), 'the cached params serve a reload').toBe(1);
+
+  const settings = await openSettings(page, shell);
+  await settings.tile('清理缓存').click();
+  await Toast.expectShown(page, '操作成功');
+  await shot('cache cleared');
+  expect(await readPreference(page, 'token')).toBe(driver.token);
+
+  await page.reload();
+  await shell.expectOnTop('/');
+  await expect.poll(paramsAsked).toBe(2);
+  await shot('home after the reload');
+});
+
+test('signing out leaves a fresh shell on the home tab', async ({ page, driver, platform, shot }) => {
+  const shell = await AppShell.open(page);
+  const settings = await openSettings(page, shell);
+  await settings.tile('退出登录').click();
+
+  await shell.expectOnTop('/');
+  await expect(shell.navigator.locator('[data-route]')).toHaveCount(1);
+  await new TabShell(page).expectOnTab('首页');
+  expect(await readPreference(page, 'token')).toBeNull();
+  expect(await platform.requests({ token: driver.token, path: '/api/auth/user/logout' })).toHaveLength(1);
+  await shot('signed out');
+});
+
+test('an expired session signs out and opens the sign-in page over a fresh shell', {
+  tag: EXCLUSIVE,
+}, async ({ page, driver: _driver, platform, shot }) => {
+  const shell = await AppShell.open(page);
+  await platform.fault({ path: '/api/ucenter/user', method: 'GET', kind: 'expired' });
+  await new TabShell(page).tab('我的').click();
+
+  await Toast.expectShown(page, '当前会话已过期，请重新登录');
+  await settled(shell, '/sign-in');
+  await expect(shell.navigator.locator('[data-route]')).toHaveCount(2);
+  await expect(shell.route('/')).toHaveCount(1);
+  expect(await readPreference(page, 'token')).toBeNull();
+  await shot('sign-in after expiry');
+});

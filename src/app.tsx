@@ -1,0 +1,66 @@
+import { TabBar } from 'antd-mobile';
+import { useState } from 'react';
+import { AccountIcon, HomeIcon, OrderIcon } from './assets/shell_icons';
+import { HomeTab } from './modules/home_tab';
+import { useSingleFlight } from './modules/use_single_flight';
+import type { TabItem } from './tab_item';
+import { useBuildContext } from './widgets/build_context';
+import { LazyIndexedStack } from './widgets/lazy_index_stack';
+import { lazyPage } from './widgets/lazy_page';
+import { NotFoundPage } from './widgets/not_found_page';
+import { YdNavigator } from './widgets/yd_navigator';
+import './app.css';
+
+const MineTab = lazyPage(() => import('./modules/mine_tab'));
+
+function buildTabItems(): TabItem[] {
+  return [
+    { page: <HomeTab />, icon: <HomeIcon />, title: '首页', needSignIn: false, needCertified: false },
+    // The order tab is not built yet: it shows what the route table shows for such a page.
+    { page: <NotFoundPage />, icon: <OrderIcon />, title: '订单', needSignIn: true, needCertified: true },
+    { page: <MineTab />, icon: <AccountIcon />, title: '我的', needSignIn: true, needCertified: false },
+  ];
+}
+
+/** The page of "/": three tabs, each behind the same guard as a route. */
+export function App() {
+  const context = useBuildContext();
+  const [items] = useState(buildTabItems);
+  const [index, setIndex] = useState(0);
+  const guarded = useSingleFlight();
+
+  const tap = (i: number) => {
+    const item = items[i]!;
+    guarded(() =>
+      YdNavigator.doWithCondition(context, item.needSignIn, item.needCertified, () => {
+        setIndex(i);
+        return null;
+      }),
+    );
+  };
+
+  return (
+    <div className="yd-app" data-testid="app-shell">
+      <LazyIndexedStack
+        className="yd-app__body"
+        index={index}
+        itemCount={items.length}
+        itemBuilder={(i) => items[i]!.page}
+      />
+      <TabBar className="yd-app__tab-bar" activeKey={String(index)} safeArea>
+        {items.map((item, i) => (
+          <TabBar.Item
+            key={String(i)}
+            icon={item.icon}
+            title={item.title}
+            onClick={() => tap(i)}
+            data-testid={`tab-${i}`}
+            aria-selected={i === index}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
+
+export default App;

@@ -1,0 +1,162 @@
+import { Button } from 'antd-mobile';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { YdDriver } from '../models/yd_driver';
+import { ApiResponse } from '../service/api_response';
+import { UserService } from '../service/user_service';
+import { CommonUtil } from '../util/common_util';
+import { px, w } from '../util/screen_util';
+import { useBuildContext } from '../widgets/build_context';
+import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
+import { useRoute } from '../widgets/navigator/navigator_context';
+import { YdAppBar } from '../widgets/yd_app_bar';
+import { YdAsyncPage } from '../widgets/yd_async_page';
+import { YdNavigator } from '../widgets/yd_navigator';
+import { YdPage } from '../widgets/yd_page';
+import { YdPicker } from '../widgets/yd_picker';
+import { YdSingleImageUpload } from '../widgets/yd_single_image_upload';
+import { YdTextInput } from '../widgets/yd_text_input';
+import { CertificateIcon } from './certificate_icons';
+import './certificate_detail_page.css';
+
+/** Design units of each document picture. */
+const IMAGE_SIZE = 35;
+
+export const DOCUMENT_FIELDS = ['idCardFile', 'driverLicenseFile', 'travelLicenseFile', 'trailerLicenseFile'];
+
+/** The object store's resize instruction for previews as wide as the pictures, in whole pixels. */
+export function previewProcess(imageWidth: number): string {
+  return `image/resize,w_${Math.trunc(imageWidth)},m_lfit`;
+}
+
+/** The application body: a deep copy of the form's value, each document given by its bare file id. */
+export function applicationBody(value: Readonly<FormValueMap>): FormValueMap {
+  const copy = CommonUtil.deepCopy({ ...value });
+  for (const key of DOCUMENT_FIELDS) {
+    const file = copy[key] as { fileId?: unknown } | null | undefined;
+    copy[key] = file?.fileId ?? null;
+  }
+  return copy;
+}
+
+type DriverFuture = Promise<ApiResponse<YdDriver> | null>;
+
+async function askDriver(service: UserService, process: string): DriverFuture {
+  const reply = await service.getDriver(process);
+  if (!reply.success) return null;
+  try {
+    const driver = reply.data === null ? new YdDriver() : YdDriver.formJson(reply.data);
+    return new ApiResponse(true, reply.code, reply.message, driver);
+  } catch (error) {
+    // A record of the wrong shape is a failed answer, not a crash.
+    if (error instanceof TypeError) return null;
+    throw error;
+  }
+}
+
+/** The certification form: read-only while certified or under review. */
+export function CertificateDetailPage(): ReactElement {
+  const context = useBuildContext();
+  const { isActive } = useRoute();
+  const [service] = useState(() => UserService.getInstance());
+  const [formKey] = useState(createFormKey);
+  const [future] = useState(() => () => askDriver(service, previewProcess(px(IMAGE_SIZE))));
+  const alive = useRef(true);
+  alive.current = isActive;
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const submitting = useRef(false);
+
+  const submit = async () => {
+    const form = formKey.current;
+    if (!form || submitting.current) return;
+    if (!form.validate()) return;
+    form.save();
+    submitting.current = true;
+    try {
+      const reply = await service.applyDriver(applicationBody(form.value));
+      if (reply.success && alive.current) {
+        YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
+      }
+    } catch {
+      // the client has shown its toast; the form stays as it is
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <YdPage appBar={<YdAppBar title="我的认证" />} scroll={false} data-testid="certificate-detail-page">
+      <YdAsyncPage
+        future={future}
+        errorText="获取认证信息失败"
+        builder={(reply) => {
+          const driver = reply.data ?? new YdDriver();
+          const readOnly = driver.status === 0 || driver.status === 1;
+          return (
+            <div className="certificate-detail__column">
+              <div className="certificate-detail__scroll">
+                <DriverForm formKey={formKey} driver={driver} readOnly={readOnly} />
+              </div>
+              {!readOnly && (
+                <Button
+                  className="certificate-detail__submit"
+                  color="primary"
+                  fill="solid"
+                  onClick={() => void submit()}
+                >
+                  提交申请
+                </Button>
+              )}
+            </div>
+          );
+        }}
+      />
+    </YdPage>
+  );
+}
+
+interface DriverFormProps {
+  formKey: ReturnType<typeof createFormKey>;
+  driver: YdDriver;
+  readOnly: boolean;
+}
+
+function DriverForm({ formKey, driver, readOnly }: DriverFormProps): ReactElement {
+  const [initialValue] = useState<FormValueMap>(() => ({ ...driver.toJson() }));
+  const document = (name: string, label: string, message: string) => (
+    <YdSingleImageUpload
+      name={name}
+      label={label}
+      errorMessage={message}
+      size={IMAGE_SIZE}
+      readonly={readOnly}
+    />
+  );
+  const text = (name: string, label: string, hint: string) => (
+    <YdTextInput name={name} label={label} hintText={hint} required textAlign="right" readOnly={readOnly} />
+  );
+  return (
+    <FormBuilder formKey={formKey} initialValue={initialValue}>
+      <div className="certificate-detail__notice">
+        <CertificateIcon glyph={0xe823} size={w(12.5)} color="#fc6e51" />
+        <span className="certificate-detail__notice-gap" />
+        请确保文件图片文字清晰（认证后不能修改）
+      </div>
+      {document('idCardFile', '身份证正面', '请上传身份证')}
+      {text('idCardNo', '身份证号码', '请输入身份证号码')}
+      {document('driverLicenseFile', '驾驶证', '请上传驾驶证')}
+      {document('travelLicenseFile', '行驶证', '请上传行驶证')}
+      {document('trailerLicenseFile', '挂车行驶证', '请上传挂车行驶证')}
+      {text('realName', '姓名', '请输入姓名')}
+      {text('mobile', '手机号码', '请输入手机号码')}
+      <YdPicker readOnly={readOnly} />
+      {text('address', '办公地址', '请输入办公地址')}
+    </FormBuilder>
+  );
+}
+
+export default CertificateDetailPage;

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { platform } from '../test/platform';
+import { resetPrefs } from '../test/session';
+import { renderSignPage } from '../test/sign_page_harness';
+import { freeMobile, smsForm } from '../test/sms_form';
+import { clearToasts, expectToast } from '../test/toast';
+import { ResetPasswordPage } from './forget_password';
+
+const RESET = '/api/ucenter/user/forget/reset-password';
+const SMS = '/api/ucenter/user/forget/sms-code';
+
+async function requestsTo(path: string) {
+  return (await platform.requests()).filter((request) => request.path === path);
+}
+
+async function mount(type: number, signedIn = false) {
+  const harness = await renderSignPage(<ResetPasswordPage type={type} />, '/password/reset', signedIn);
+  const submit = harness.screen.getByRole('button', { name: '提交' });
+  return { ...harness, form: smsForm(harness.screen), submit };
+}
+
+describe('ResetPasswordPage', () => {
+  beforeEach(async () => {
+    resetPrefs();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(async () => {
+    await platform.clearFaults();
+    await clearToasts();
+  });
+
+  it.each([
+    [1, '修改密码'],
+    [2, '找回密码'],
+    [0, '找回密码'],
+  ])('type %i is titled %s', async (type, title) => {
+    const { screen } = await mount(type);
+    await expect.element(screen.getByText(title, { exact: true })).toBeVisible();
+  });
+
+  it('keeps the SMS button off for an unknown number and says so on submit', async () => {
+    const { form, submit } = await mount(2);
+    await form.typeMobile(freeMobile(), { passes: false });
+    await expect.element(form.smsButton).toBeDisabled();
+    await userEvent.click(submit);
+    await expect.poll(form.errors).toContain('手机号码不存在');
+  });
+
+  it('sets the new password, shows the platform words and stays open, signed in', async () => {
+    const user = await platform.createUser();
+    resetPrefs({ token: user.token });
+    const { form, submit, names, authBloc } = await mount(1, true);
+    await form.typeMobile(user.mobile, { passes: true });
+    await userEvent.click(form.smsButton);
+    await expect.element(form.smsButton).toHaveTextContent('60');
+    expect((await requestsTo(SMS)).map((r) => r.params.mobile![0])).toEqual([user.mobile]);
+    await userEvent.fill(form.code, '123456');
+    await userEvent.fill(form.password, 'newpass99');
+    await userEvent.click(submit);
+    await expectToast('密码重置成功');
+    expect((await requestsTo(RESET)).map((r) => r.body)).toEqual([
+      { mobile: user.mobile, captcha: '123456', password: 'newpass99' },
+    ]);
+    expect(names()).toEqual(['/', '/password/reset']);
+    await expect.element(form.code).toHaveValue('123456');
+    expect(authBloc.state.signedIn).toBe(true);
+  });
+});

@@ -1,0 +1,103 @@
+import { NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import bannerImage from '../assets/banner.svg';
+import eirImage from '../assets/eir.svg';
+import mapImage from '../assets/map.svg';
+import packingImage from '../assets/packing.svg';
+import palletImage from '../assets/pallet.svg';
+import { LocationPinIcon } from '../assets/shell_icons';
+import { TransportService } from '../service/transport_service';
+import { YdService } from '../service/yd_service';
+import { useBuildContext } from '../widgets/build_context';
+import { YdAsyncPage } from '../widgets/yd_async_page';
+import { YdNavigator } from '../widgets/yd_navigator';
+import { YdPage } from '../widgets/yd_page';
+import { YdSelect } from '../widgets/yd_select';
+import './home_tab.css';
+import { useSingleFlight } from './use_single_flight';
+
+/** One tile of the home tab. */
+export interface HomePageModule {
+  readonly image: string;
+  readonly title: string;
+  readonly route: string;
+}
+
+const MODULES: readonly HomePageModule[] = [
+  { image: palletImage, title: '拖车货盘', route: '/pallet' },
+  { image: eirImage, title: 'E.I.R', route: '/eir' },
+  { image: packingImage, title: '制作装箱单', route: '/packing' },
+  { image: mapImage, title: '箱驿服务地图', route: '/map' },
+];
+
+function portsOf(data: unknown): unknown[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const ports = (data as Record<string, unknown>).ports;
+  return Array.isArray(ports) ? ports : [];
+}
+
+/** The chosen port; "activePort" is read wherever a port matters next (the packing page). */
+function PortSwitch() {
+  const [service] = useState(() => TransportService.getInstance());
+  const [sp] = useState(() => YdService.sp);
+  const [params] = useState(() => () => service.getParams());
+  return (
+    <YdAsyncPage
+      future={params}
+      errorText="获取失败"
+      builder={(reply) => (
+        <YdSelect<number>
+          placeholder="港口切换"
+          name="port"
+          options={portsOf(reply.data)}
+          optionLabel="name"
+          optionValue="id"
+          initialValue={sp?.getInt('activePort') ?? 1}
+          onChange={(value) => {
+            if (typeof value === 'number' && Number.isInteger(value)) void sp?.setInt('activePort', value);
+          }}
+          builder={(label) => (
+            <span className="yd-home-tab__port" data-testid="port-switch">
+              <LocationPinIcon className="yd-home-tab__port-icon" />
+              <span className="yd-home-tab__port-name">{label}</span>
+            </span>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+/** The first tab: port switch, banner and the entries to the driver's tools. */
+export function HomeTab() {
+  const context = useBuildContext();
+  const guarded = useSingleFlight();
+
+  const buildModule = (module: HomePageModule) => (
+    <button
+      key={module.route}
+      type="button"
+      className="yd-home-tile"
+      onClick={() => guarded(() => YdNavigator.pushNamed(context, module.route))}
+    >
+      <img className="yd-home-tile__image" src={module.image} alt="" draggable={false} />
+      <span className="yd-home-tile__title">{module.title}</span>
+    </button>
+  );
+
+  return (
+    <YdPage
+      data-testid="home-tab"
+      appBar={
+        <NavBar className="yd-home-tab__bar" back={null} backIcon={null} left={<PortSwitch />}>
+          箱驿达
+        </NavBar>
+      }
+    >
+      <img className="yd-home-tab__banner" src={bannerImage} alt="" draggable={false} />
+      <div className="yd-home-tab__grid">{MODULES.map(buildModule)}</div>
+    </YdPage>
+  );
+}
+
+export default HomeTab;

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AvatarRefreshEvent } from '../bloc/auth_bloc';
+import { platform } from '../test/platform';
+import { testPrefs } from '../test/session';
+import { renderShell, requestCount, type Session, startSession } from '../test/shell_harness';
+import { clearToasts } from '../test/toast';
+import { YdBase } from '../yd_base';
+import { MineTab } from './mine_tab';
+
+const USER = '/api/ucenter/user';
+const PIXEL = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/%3E';
+
+function userReply(data: Record<string, unknown>) {
+  return {
+    path: USER,
+    kind: 'reply' as const,
+    times: 1,
+    envelope: { success: true, code: 0, message: '', data },
+  };
+}
+
+async function renderMine(session: Session = 'uncertified') {
+  await startSession(session);
+  return renderShell(<MineTab />, session !== 'signed out');
+}
+
+describe('MineTab', () => {
+  beforeEach(async () => {
+    await clearToasts();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await platform.clearFaults();
+  });
+
+  it('shows the signed-in driver’s nickname', async () => {
+    const { screen } = await renderMine();
+    await expect.element(screen.getByTestId('mine-nickname')).toHaveTextContent(/^测试司机\d+$/);
+  });
+
+  it('shows nothing in the header and asks nothing while signed out', async () => {
+    const { screen } = await renderMine('signed out');
+    await expect.element(screen.getByText('我的认证')).toBeVisible();
+    expect(document.querySelector('.yd-mine-tab__header')?.childElementCount).toBe(0);
+    expect(await requestCount(USER)).toBe(0);
+  });
+
+  it.each([
+    ['absent', {}, false],
+    ['null', { avatar: null }, false],
+    ['empty', { avatar: '' }, false],
+    ['a picture', { avatar: PIXEL }, true],
+  ])('frames the avatar when it is %s', async (_, avatar, picture) => {
+    await platform.fault(userReply({ nickname: '老王', ...avatar }));
+    await renderMine();
+    await vi.waitFor(() => expect(document.querySelector('.yd-mine-tab__frame')).not.toBeNull());
+    expect(document.querySelector('.yd-mine-tab__avatar') !== null).toBe(picture);
+    expect(document.querySelector('.yd-mine-tab__person') !== null).toBe(!picture);
+  });
+
+  it('asks again on every session state and shows only the newest reply', async () => {
+    await platform.fault({ path: USER, kind: 'delay', delayMs: 600, times: 1 });
+    await platform.fault(userReply({ nickname: '新昵称', avatar: null }));
+    const { screen, authBloc } = await renderMine();
+    await vi.waitFor(async () => expect(await requestCount(USER)).toBe(1));
+    await authBloc.add(new AvatarRefreshEvent());
+    await expect.element(screen.getByTestId('mine-nickname')).toHaveTextContent('新昵称');
+    // The first, slower reply arrives afterwards and is dropped.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await expect.element(screen.getByTestId('mine-nickname')).toHaveTextContent('新昵称');
+    expect(await requestCount(USER)).toBe(2);
+  });
+
+  it('says "获取用户信息失败" when the record cannot be had, and the tiles still work', async () => {
+    await platform.fault({ path: USER, kind: 'refuse', message: '服务器繁忙' });
+    const { screen, names } = await renderMine();
+    await expect.element(screen.getByText('获取用户信息失败')).toBeVisible();
+    await screen.getByText('设置').click();
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/settings']));
+  });
+
+  it.each([
+    ['我的认证', '/certificate'],
+    ['余额', '/balance'],
+    ['设置', '/settings'],
+    ['服务与规则', '/contract'],
+  ])('opens %s at %s', async (label, route) => {
+    const { screen, names } = await renderMine('certified');
+    testPrefs().setBool('hasDriverRole', true);
+    await screen.getByText(label).click();
+    await vi.waitFor(() => expect(names()).toEqual(['/', route]));
+  });
+
+  it('keeps 余额 behind the certification guard', async () => {
+    const { screen, names } = await renderMine('uncertified');
+    await screen.getByText('余额').click();
+    await expect.element(screen.getByText('尚未认证通过')).toBeVisible();
+    expect(names()).toEqual(['/', '(dialog)']);
+  });
+
+  it('does nothing on 敬请留意', async () => {
+    const { screen, names } = await renderMine('certified');
+    await screen.getByText('敬请留意').click();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('dials the build’s customer-service number', async () => {
+    vi.spyOn(YdBase, 'customerServiceTel', 'get').mockReturnValue('400 000 0000');
+    const { screen } = await renderMine();
+    await expect
+      .element(screen.getByRole('link', { name: '客服' }))
+      .toHaveAttribute('href', 'tel:4000000000');
+  });
+});

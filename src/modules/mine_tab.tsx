@@ -1,0 +1,136 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import balanceImage from '../assets/balance.svg';
+import certImage from '../assets/cert.svg';
+import circleImage from '../assets/circle.svg';
+import comingSoonImage from '../assets/coming_soon.svg';
+import bannerImage from '../assets/mine_banner.svg';
+import rulesImage from '../assets/rules.svg';
+import settingsImage from '../assets/settings.svg';
+import { PersonIcon } from '../assets/shell_icons';
+import supportImage from '../assets/support.svg';
+import { useAuthState } from '../bloc/auth_bloc_context';
+import { UserService } from '../service/user_service';
+import { useBuildContext } from '../widgets/build_context';
+import { NetworkImage } from '../widgets/network_image';
+import { YdAsyncPage } from '../widgets/yd_async_page';
+import { YdNavigator } from '../widgets/yd_navigator';
+import { YdBase } from '../yd_base';
+import './mine_tab.css';
+import { useSingleFlight } from './use_single_flight';
+
+interface ModuleOptions {
+  onTap?: () => void;
+  /** A link instead of a tap handler (the dialer). */
+  href?: string;
+  noBottomBorder?: boolean;
+  noRightBorder?: boolean;
+}
+
+function buildModule(
+  image: string,
+  label: string,
+  { onTap, href, noBottomBorder = false, noRightBorder = false }: ModuleOptions = {},
+): ReactNode {
+  const className = [
+    'yd-mine-tile',
+    noBottomBorder ? 'yd-mine-tile--no-bottom' : '',
+    noRightBorder ? 'yd-mine-tile--no-right' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const content = (
+    <>
+      <img className="yd-mine-tile__image" src={image} alt="" draggable={false} />
+      <span className="yd-mine-tile__label">{label}</span>
+    </>
+  );
+  if (href !== undefined) {
+    return (
+      <a key={label} className={className} href={href}>
+        {content}
+      </a>
+    );
+  }
+  if (onTap) {
+    return (
+      <button key={label} type="button" className={className} onClick={onTap}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div key={label} className={className}>
+      {content}
+    </div>
+  );
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function Profile({ user }: { user: unknown }) {
+  const record = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
+  const avatar = textOf(record.avatar);
+  const nickname = textOf(record.nickname);
+  return (
+    <div className="yd-mine-tab__profile">
+      <div className="yd-mine-tab__frame" style={{ backgroundImage: `url("${circleImage}")` }}>
+        {avatar ? (
+          <NetworkImage className="yd-mine-tab__avatar" url={avatar} alt="头像" />
+        ) : (
+          <PersonIcon className="yd-mine-tab__person" />
+        )}
+      </div>
+      {nickname !== null && (
+        <div className="yd-mine-tab__nickname" data-testid="mine-nickname">
+          {nickname}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function dialerLink(): string | undefined {
+  const tel = YdBase.customerServiceTel.replace(/\s+/g, '');
+  return tel === '' ? undefined : `tel:${tel}`;
+}
+
+/** The driver's profile and the entries to certification, wallet, settings and rules. */
+export function MineTab() {
+  const context = useBuildContext();
+  const auth = useAuthState();
+  const [service] = useState(() => UserService.getInstance());
+  const guarded = useSingleFlight();
+  // Every session state (an avatar refresh included) asks again; the reply of an older one is dropped.
+  const user = useMemo(() => (auth.signedIn ? () => service.getUser() : null), [auth, service]);
+  const push = (route: string) => () => guarded(() => YdNavigator.pushNamed(context, route));
+
+  return (
+    <div className="yd-mine-tab" data-testid="mine-tab">
+      <div className="yd-mine-tab__header" style={{ backgroundImage: `url("${bannerImage}")` }}>
+        {user && (
+          <YdAsyncPage
+            future={user}
+            errorText="获取用户信息失败"
+            builder={(reply) => <Profile user={reply.data} />}
+          />
+        )}
+      </div>
+      <div className="yd-mine-tab__modules">
+        <div className="yd-mine-tab__row">
+          {buildModule(certImage, '我的认证', { onTap: push('/certificate') })}
+          {buildModule(balanceImage, '余额', { onTap: push('/balance') })}
+          {buildModule(supportImage, '客服', { href: dialerLink(), noRightBorder: true })}
+        </div>
+        <div className="yd-mine-tab__row">
+          {buildModule(settingsImage, '设置', { onTap: push('/settings'), noBottomBorder: true })}
+          {buildModule(rulesImage, '服务与规则', { onTap: push('/contract'), noBottomBorder: true })}
+          {buildModule(comingSoonImage, '敬请留意', { noBottomBorder: true })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default MineTab;

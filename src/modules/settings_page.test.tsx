@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { AuthService } from '../service/auth_service';
+import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
+import { platform } from '../test/platform';
+import { testPrefs } from '../test/session';
+import { clearToasts, expectToast } from '../test/toast';
+import { SettingsPage } from './settings_page';
+
+const LOGOUT = '/auth/user/logout';
+
+async function open() {
+  return renderPage(<SettingsPage authService={AuthService.getInstance()} />, '/settings');
+}
+
+const tile = (label: string) => page.getByRole('button', { name: label, exact: true });
+
+describe('SettingsPage', () => {
+  beforeEach(async () => {
+    await clearToasts();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(() => platform.clearFaults());
+
+  it('lists the seven tiles in order', async () => {
+    await signInDriver();
+    await open();
+    const labels = [...document.querySelectorAll('.settings-item')].map((item) => item.textContent);
+    expect(labels).toEqual([
+      '账户设置',
+      'EIR设置',
+      '提现账户',
+      '修改密码',
+      '退出登录',
+      '清理缓存',
+      '检查更新',
+    ]);
+  });
+
+  it.each([
+    ['账户设置', '/account', undefined],
+    ['EIR设置', '/eir/account', undefined],
+    ['提现账户', '/withdraw/account', undefined],
+    ['修改密码', '/password/reset', 1],
+  ])('"%s" pushes %s with the argument %s', async (label, name, args) => {
+    await signInDriver(0, { hasDriverRole: true });
+    const { navigator } = await open();
+    await userEvent.click(tile(label));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe(name));
+    expect(navigator.routes.at(-1)!.settings.arguments).toBe(args);
+  });
+
+  it('"检查更新" answers that the app is up to date without asking the platform', async () => {
+    await signInDriver();
+    await open();
+    await platform.clearRequests();
+    await userEvent.click(tile('检查更新'));
+    await expectToast('当前已是最新版本');
+    expect(await platform.requests()).toEqual([]);
+  });
+
+  it('"清理缓存" forgets the cached transport parameters and keeps the session', async () => {
+    const user = await signInDriver(null, { params: '{"ports":[]}', activePort: 'QD' });
+    const { authBloc } = await open();
+    await userEvent.click(tile('清理缓存'));
+    await expectToast('操作成功');
+    const prefs = testPrefs();
+    expect(prefs.getString('params')).toBeNull();
+    expect(prefs.getString('token')).toBe(user.token);
+    expect(authBloc.state.signedIn).toBe(true);
+  });
+
+  it('"退出登录" accepted: the platform is told and the session is signed out', async () => {
+    const user = await signInDriver();
+    const { authBloc, states } = await open();
+    await userEvent.click(tile('退出登录'));
+    await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
+    const [logout] = await requestsTo('POST', LOGOUT);
+    expect(logout?.headers.authorization).toBe(`Bearer ${user.token}`);
+    expect(states.map((state) => state.signedIn)).toEqual([false]);
+    expect(testPrefs().getString('token')).toBeNull();
+  });
+
+  it('"退出登录" refused: the message shows and the driver stays signed in on the page', async () => {
+    const user = await signInDriver();
+    await platform.fault({ path: `/api${LOGOUT}`, kind: 'refuse', message: '退出失败' });
+    const { authBloc, navigator, states } = await open();
+    await userEvent.click(tile('退出登录'));
+    await expectToast('退出失败');
+    expect(authBloc.state.signedIn).toBe(true);
+    expect(states).toEqual([]);
+    expect(navigator.topRouteName).toBe('/settings');
+    expect(testPrefs().getString('token')).toBe(user.token);
+  });
+
+  it('ignores a second "退出登录" while the first is on its way', async () => {
+    await signInDriver();
+    await platform.fault({ path: `/api${LOGOUT}`, kind: 'delay', delayMs: 300 });
+    const { authBloc } = await open();
+    await userEvent.click(tile('退出登录'));
+    await userEvent.click(tile('退出登录'));
+    await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
+    expect(await requestsTo('POST', LOGOUT)).toHaveLength(1);
+  });
+});

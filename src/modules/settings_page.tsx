@@ -1,0 +1,80 @@
+import { type ReactElement, useRef } from 'react';
+import { SignOutEvent } from '../bloc/auth_bloc';
+import { useAuthBloc } from '../bloc/auth_bloc_context';
+import type { AuthService } from '../service/auth_service';
+import { YdService } from '../service/yd_service';
+import { w } from '../util/screen_util';
+import { YdMessage } from '../util/yd_message';
+import { useBuildContext } from '../widgets/build_context';
+import { YdAppBar } from '../widgets/yd_app_bar';
+import { YdNavigator } from '../widgets/yd_navigator';
+import { YdPage } from '../widgets/yd_page';
+import './settings_page.css';
+
+export interface SettingsItemProps {
+  label: string;
+  onTap: () => void;
+}
+
+/** One tile of a settings list: a white strip with the label and a forward arrow. */
+export function SettingsItem({ label, onTap }: SettingsItemProps): ReactElement {
+  return (
+    <button type="button" className="settings-item" onClick={onTap}>
+      <span className="settings-item__label">{label}</span>
+      <svg
+        className="settings-item__arrow"
+        width={w(16)}
+        height={w(16)}
+        viewBox="0 0 24 24"
+        fill="none"
+        aria-hidden="true"
+      >
+        <path d="m9 5 7 7-7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+export interface SettingsPageProps {
+  authService: AuthService;
+}
+
+export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
+  const context = useBuildContext();
+  const authBloc = useAuthBloc();
+  const signingOut = useRef(false);
+
+  const push = (name: string, args?: unknown) => {
+    YdNavigator.pushNamed(context, name, { arguments: args }).catch(() => undefined);
+  };
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      const reply = await authService.signOut();
+      // The platform has ended the session: forget it even if the user has left this page meanwhile.
+      if (reply.success) await authBloc.add(new SignOutEvent());
+    } catch {
+      // the client has shown its toast; the user stays signed in
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="settings-page">
+      <div className="settings-page__list">
+        <SettingsItem label="账户设置" onTap={() => push('/account')} />
+        <SettingsItem label="EIR设置" onTap={() => push('/eir/account')} />
+        <SettingsItem label="提现账户" onTap={() => push('/withdraw/account')} />
+        <SettingsItem label="修改密码" onTap={() => push('/password/reset', 1)} />
+        <SettingsItem label="退出登录" onTap={() => void signOut()} />
+        <SettingsItem label="清理缓存" onTap={() => YdService.clearCache()} />
+        <SettingsItem label="检查更新" onTap={() => void YdMessage.success('当前已是最新版本')} />
+      </div>
+    </YdPage>
+  );
+}
+
+export default SettingsPage;

@@ -1,0 +1,107 @@
+import { Button } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+import { SignInEvent } from '../bloc/auth_bloc';
+import { useAuthBloc } from '../bloc/auth_bloc_context';
+import { AuthService } from '../service/auth_service';
+import { useBuildContext } from '../widgets/build_context';
+import { createFormKey, FormBuilder } from '../widgets/form_builder';
+import { YdAppBar } from '../widgets/yd_app_bar';
+import { YdNavigator } from '../widgets/yd_navigator';
+import { YdPage } from '../widgets/yd_page';
+import { requiredText } from './account_rules';
+import { AgreementField } from './agreement_field';
+import { CaptchaBox } from './captcha_box';
+import { newCaptchaSessionId } from './captcha_session_id';
+import { SignField } from './sign_field';
+import { LockIcon, MessageIcon, PersonIcon } from './sign_icons';
+import { SignPicture } from './sign_picture';
+import { useSubmitGuard } from './use_submit_guard';
+import './sign_pages.css';
+
+/** Sign-in with user name or mobile, password and a captcha; the root closes the page once signed in. */
+export function SignInPage(): ReactElement {
+  const context = useBuildContext();
+  const authBloc = useAuthBloc();
+  const [formKey] = useState(createFormKey);
+  const [sessionId] = useState(newCaptchaSessionId);
+  const submit = useSubmitGuard();
+
+  const push = (name: string, args?: unknown) => {
+    YdNavigator.pushNamed(context, name, { arguments: args }).catch(() => undefined);
+  };
+
+  const signIn = () => {
+    const form = formKey.current;
+    if (!form || submit.busy || !form.validate()) return;
+    form.save();
+    const { username, password, captcha } = form.value as Record<string, string>;
+    // The platform takes a captcha once: a second request would be refused and spoil the first.
+    void submit.run(async () => {
+      const reply = await AuthService.getInstance().signIn(captcha!, sessionId, username!, password!);
+      if (!submit.isAlive() || !reply.success) return;
+      if (typeof reply.data === 'string' && reply.data !== '')
+        await authBloc.add(new SignInEvent(reply.data));
+    });
+  };
+
+  return (
+    <YdPage appBar={<YdAppBar title="登录" />} className="sign-page" data-testid="sign-in-page">
+      <SignPicture kind="sign-in" className="sign-page__picture" />
+      <div className="sign-page__form">
+        <FormBuilder formKey={formKey}>
+          <SignField
+            name="username"
+            hint="请输入用户名或手机号"
+            icon={<PersonIcon />}
+            autoComplete="username"
+            validator={requiredText('请输入用户名或手机号')}
+            data-testid="username-field"
+          />
+          <SignField
+            name="password"
+            hint="请输入密码"
+            icon={<LockIcon />}
+            obscure
+            autoComplete="current-password"
+            validator={requiredText('请输入密码')}
+            data-testid="password-field"
+          />
+          <SignField
+            name="captcha"
+            hint="请输入验证码"
+            icon={<MessageIcon />}
+            autoComplete="off"
+            validator={requiredText('请输入验证码')}
+            trailing={<CaptchaBox sessionId={sessionId} />}
+            data-testid="captcha-field"
+          />
+          <AgreementField />
+        </FormBuilder>
+        <Button block color="primary" className="sign-page__submit" loading={submit.busy} onClick={signIn}>
+          登录
+        </Button>
+        <Button
+          block
+          fill="outline"
+          color="primary"
+          className="sign-page__secondary"
+          onClick={() => push('/sign-up')}
+        >
+          注册
+        </Button>
+        <div className="sign-page__links">
+          <Button
+            fill="none"
+            size="small"
+            className="sign-page__text-button"
+            onClick={() => push('/password/reset', 2)}
+          >
+            找回密码
+          </Button>
+        </div>
+      </div>
+    </YdPage>
+  );
+}
+
+export default SignInPage;
