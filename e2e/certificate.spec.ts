@@ -1,12 +1,7 @@
 import { AppShell, expect, readPreference, test } from './fixtures';
-import { CertificateDetailPage, CertificatePage, drawImage } from './pages/certificate_pages';
+import { CertificateDetailPage, CertificatePage } from './pages/certificate_pages';
 import { TabShell } from './pages/tab_shell';
-
-/** Waits until the page of `name` has finished coming in, so that a screenshot shows it. */
-async function settled(shell: AppShell, name: string): Promise<void> {
-  await shell.expectOnTop(name);
-  await expect(shell.route(name).last()).toHaveClass(/yd-route--present/);
-}
+import { drawImage } from './support/images';
 
 test('an uncertified driver gets certified through the form', async ({ page, driver, platform, shot }) => {
   const shell = await AppShell.open(page);
@@ -18,13 +13,13 @@ test('an uncertified driver gets certified through the form', async ({ page, dri
   await dialog.getByRole('button', { name: '前往认证' }).click();
 
   const status = new CertificatePage(page);
-  await settled(shell, '/certificate');
+  await shell.expectSettled('/certificate');
   await status.expectTitle('尚未进行认证');
   await shot('not certified');
   await status.status.getByRole('button', { name: '前往认证' }).click();
 
   const form = new CertificateDetailPage(page);
-  await settled(shell, '/certificate/detail');
+  await shell.expectSettled('/certificate/detail');
   await form.expectShown();
   await shot('empty form');
 
@@ -45,7 +40,7 @@ test('an uncertified driver gets certified through the form', async ({ page, dri
   await shot('form filled');
 
   await form.submit.click();
-  await settled(shell, '/certificate');
+  await shell.expectSettled('/certificate');
   await new CertificatePage(page).expectTitle('认证审核中');
   await shot('under review');
 

@@ -5,18 +5,12 @@ import { TabShell } from './pages/tab_shell';
 
 const PARAMS = '/api/transport/info/params';
 
-/** Waits until the page of `name` has finished coming in, so that a screenshot shows it. */
-async function settled(shell: AppShell, name: string): Promise<void> {
-  await shell.expectOnTop(name);
-  await expect(shell.route(name).last()).toHaveClass(/yd-route--present/);
-}
-
 async function openSettings(page: import('@playwright/test').Page, shell: AppShell): Promise<SettingsPage> {
   const tabs = new TabShell(page);
   await tabs.tab('我的').click();
   await expect(tabs.mineTab).toBeVisible();
   await tabs.mineTab.getByText('设置', { exact: true }).click();
-  await settled(shell, '/settings');
+  await shell.expectSettled('/settings');
   const settings = new SettingsPage(page);
   await settings.expectShown();
   return settings;
@@ -33,7 +27,7 @@ test('the nickname changed in the account settings shows on the mine tab', async
   await shot('settings');
   await settings.tile('账户设置').click();
 
-  await settled(shell, '/account');
+  await shell.expectSettled('/account');
   const account = new AccountPage(page);
   await account.expectLoaded();
   await expect(account.name).toHaveAttribute('readonly');
@@ -97,7 +91,7 @@ test('an expired session signs out and opens the sign-in page over a fresh shell
   await new TabShell(page).tab('我的').click();
 
   await Toast.expectShown(page, '当前会话已过期，请重新登录');
-  await settled(shell, '/sign-in');
+  await shell.expectSettled('/sign-in');
   await expect(shell.navigator.locator('[data-route]')).toHaveCount(2);
   await expect(shell.route('/')).toHaveCount(1);
   expect(await readPreference(page, 'token')).toBeNull();

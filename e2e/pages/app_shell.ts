@@ -32,4 +32,11 @@ export class AppShell {
     await expect(route).not.toHaveAttribute('aria-hidden');
     return route;
   }
+
+  /** Waits until the page of `name` is on top and has finished coming in, so a screenshot shows it. */
+  async expectSettled(name: string): Promise<Locator> {
+    const route = await this.expectOnTop(name);
+    await expect(route).toHaveClass(/yd-route--present/);
+    return route;
+  }
 }

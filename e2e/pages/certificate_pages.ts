@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { ImageFile } from '../support/images';
 
 /** "/certificate": the state of the driver's certification. */
 export class CertificatePage {
@@ -18,12 +19,6 @@ export class CertificatePage {
   async back(): Promise<void> {
     await this.page.goBack();
   }
-}
-
-export interface ImageFile {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
 }
 
 /** "/certificate/detail": the certification form. */
@@ -68,20 +63,4 @@ export class CertificateDetailPage {
     await expect(shown).not.toHaveText('请选择办公地区');
     return (await shown.textContent()) ?? '';
   }
-}
-
-/** A small real picture, drawn by the browser's canvas. */
-export async function drawImage(page: Page, name: string, color: string): Promise<ImageFile> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 96;
-    canvas.height = 64;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 96, 64);
-    context.fillStyle = '#ffffff';
-    context.fillRect(12, 12, 40, 24);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  }, color);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
 }
