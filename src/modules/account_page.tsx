@@ -1,11 +1,12 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { YdFile } from '../models/yd_file';
 import { ApiResponse } from '../service/api_response';
 import type { UserService } from '../service/user_service';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
-import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
+import { useNavigator } from '../widgets/navigator/navigator_context';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdPage } from '../widgets/yd_page';
@@ -37,40 +38,24 @@ export function accountBody(value: Readonly<FormValueMap>): { avatar: string | n
 export function AccountPage({ userService, formKey }: AccountPageProps): ReactElement {
   const navigator = useNavigator();
   const authBloc = useAuthBloc();
-  const { isActive } = useRoute();
-  const alive = useRef(true);
-  alive.current = isActive;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const guard = useSubmitGuard();
   const [future] = useState(() => async (): Promise<ApiResponse<FormValueMap> | null> => {
     const reply = await userService.getUser();
     // A record that is no map cannot fill the form: the page shows its failure text.
     if (!reply.success || !isMap(reply.data)) return null;
     return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
   });
-  const saving = useRef(false);
 
-  const save = async () => {
-    const form = formKey.current;
-    if (!form || saving.current) return;
-    if (!form.validate()) return;
-    form.save();
-    saving.current = true;
-    try {
+  const save = () =>
+    guard.run(async () => {
+      const form = formKey.current;
+      if (!form?.validate()) return;
+      form.save();
       const reply = await userService.changeAccount(accountBody(form.value));
-      if (!alive.current || !reply.success) return;
+      if (!guard.isAlive() || !reply.success) return;
       await authBloc.add(new AvatarRefreshEvent());
-      if (alive.current) navigator.pop();
-    } catch {
-      // the client has shown its toast; the page keeps what was entered
-    } finally {
-      saving.current = false;
-    }
-  };
+      if (guard.isAlive()) navigator.pop();
+    });
 
   return (
     <YdPage

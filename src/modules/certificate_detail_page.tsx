@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { YdDriver } from '../models/yd_driver';
 import { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
@@ -7,7 +7,7 @@ import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
-import { useRoute } from '../widgets/navigator/navigator_context';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -56,37 +56,21 @@ async function askDriver(service: UserService, process: string): DriverFuture {
 /** The certification form: read-only while certified or under review. */
 export function CertificateDetailPage(): ReactElement {
   const context = useBuildContext();
-  const { isActive } = useRoute();
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => askDriver(service, previewProcess(px(IMAGE_SIZE))));
-  const alive = useRef(true);
-  alive.current = isActive;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const submitting = useRef(false);
+  const guard = useSubmitGuard();
 
-  const submit = async () => {
-    const form = formKey.current;
-    if (!form || submitting.current) return;
-    if (!form.validate()) return;
-    form.save();
-    submitting.current = true;
-    try {
+  const submit = () =>
+    guard.run(async () => {
+      const form = formKey.current;
+      if (!form?.validate()) return;
+      form.save();
       const reply = await service.applyDriver(applicationBody(form.value));
-      if (reply.success && alive.current) {
+      if (reply.success && guard.isAlive()) {
         YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
       }
-    } catch {
-      // the client has shown its toast; the form stays as it is
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   return (
     <YdPage appBar={<YdAppBar title="我的认证" />} scroll={false} data-testid="certificate-detail-page">

@@ -3,11 +3,11 @@ import { type ReactElement, useState } from 'react';
 import { UserService } from '../service/user_service';
 import { YdMessage } from '../util/yd_message';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { ChangePasswordGlyph, ForgotPasswordGlyph } from './sign_icons';
 import { SmsPasswordFields } from './sms_password_fields';
-import { useSubmitGuard } from './use_submit_guard';
 import './sign_pages.css';
 
 export interface ResetPasswordPageProps {

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { SignOutEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import type { AuthService } from '../service/auth_service';
@@ -6,6 +6,7 @@ import { YdService } from '../service/yd_service';
 import { w } from '../util/screen_util';
 import { YdMessage } from '../util/yd_message';
 import { useBuildContext } from '../widgets/build_context';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -42,25 +43,18 @@ export interface SettingsPageProps {
 export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
   const context = useBuildContext();
   const authBloc = useAuthBloc();
-  const signingOut = useRef(false);
+  const guard = useSubmitGuard();
 
   const push = (name: string, args?: unknown) => {
     YdNavigator.pushNamed(context, name, { arguments: args }).catch(() => undefined);
   };
 
-  const signOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
+  const signOut = () =>
+    guard.run(async () => {
       const reply = await authService.signOut();
       // The platform has ended the session: forget it even if the user has left this page meanwhile.
       if (reply.success) await authBloc.add(new SignOutEvent());
-    } catch {
-      // the client has shown its toast; the user stays signed in
-    } finally {
-      signingOut.current = false;
-    }
-  };
+    });
 
   return (
     <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="settings-page">

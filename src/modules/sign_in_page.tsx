@@ -5,6 +5,7 @@ import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { AuthService } from '../service/auth_service';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -15,7 +16,6 @@ import { newCaptchaSessionId } from './captcha_session_id';
 import { SignField } from './sign_field';
 import { LockIcon, MessageIcon, PersonIcon } from './sign_icons';
 import { SignPicture } from './sign_picture';
-import { useSubmitGuard } from './use_submit_guard';
 import './sign_pages.css';
 
 /** Sign-in with user name or mobile, password and a captcha; the root closes the page once signed in. */

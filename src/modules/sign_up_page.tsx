@@ -4,12 +4,12 @@ import { SignInEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { UserService } from '../service/user_service';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { AgreementField } from './agreement_field';
 import { SignPicture } from './sign_picture';
 import { SmsPasswordFields } from './sms_password_fields';
-import { useSubmitGuard } from './use_submit_guard';
 import './sign_pages.css';
 
 /** Registers a driver by mobile number and SMS code and signs him in at once. */

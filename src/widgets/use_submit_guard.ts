@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from './navigator/navigator_context';
 
 export interface SubmitGuard {
   busy: boolean;
-  /** False while the page is closed: a late reply must not act on it. */
+  /** False once the page is popped or gone: a late reply must not act on it. */
   isAlive(): boolean;
   /** Runs `task` unless one is still under way; taps meanwhile are ignored. */
   run(task: () => Promise<void>): Promise<void>;
@@ -12,15 +13,19 @@ export interface SubmitGuard {
 export function useSubmitGuard(): SubmitGuard {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const mounted = useRef(true);
+  const { isActive } = useRoute();
+  // A popped page stays mounted during its exit transition; it is no longer the user's page.
+  const active = useRef(isActive);
+  active.current = isActive;
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
   }, []);
 
-  const isAlive = useCallback(() => alive.current, []);
+  const isAlive = useCallback(() => mounted.current && active.current, []);
   const run = useCallback(async (task: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
@@ -31,7 +36,7 @@ export function useSubmitGuard(): SubmitGuard {
       // the client has shown its toast; the page stays as it was
     } finally {
       running.current = false;
-      if (alive.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   }, []);
 
