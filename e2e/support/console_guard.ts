@@ -17,14 +17,7 @@ interface Allowance {
  */
 export class ConsoleGuard {
   private readonly complaints: Complaint[] = [];
-  private readonly allowances: Allowance[] = [
-    {
-      // Chromium asks for it on its own; the app's icon is the phone's launcher icon, and no script of
-      // the app ever requests this file.
-      matches: (complaint) => isFailedResponse(complaint) && urlPath(complaint.url) === '/favicon.ico',
-      reason: 'the browser looks for a favicon the app does not have',
-    },
-  ];
+  private readonly allowances: Allowance[] = [];
 
   watch(context: BrowserContext): void {
     for (const page of context.pages()) this.watchPage(page);
