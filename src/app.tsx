@@ -1,17 +1,20 @@
 import { TabBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccountIcon, HomeIcon, OrderIcon } from './assets/shell_icons';
 import { HomeTab } from './modules/home_tab';
 import { useSingleFlight } from './modules/use_single_flight';
 import type { TabItem } from './tab_item';
+import { setStatusBarIcons } from './util/status_bar';
 import { useBuildContext } from './widgets/build_context';
 import { LazyIndexedStack } from './widgets/lazy_index_stack';
 import { lazyPage } from './widgets/lazy_page';
+import { useRoute } from './widgets/navigator/navigator_context';
 import { NotFoundPage } from './widgets/not_found_page';
 import { YdNavigator } from './widgets/yd_navigator';
 import './app.css';
 
 const MineTab = lazyPage(() => import('./modules/mine_tab'));
+const MINE_TAB = 2;
 
 function buildTabItems(): TabItem[] {
   return [
@@ -28,6 +31,9 @@ export function App() {
   const [items] = useState(buildTabItems);
   const [index, setIndex] = useState(0);
   const guarded = useSingleFlight();
+  const { isCurrent } = useRoute();
+  // The mine tab's blue header wants light status-bar icons; everything else keeps the default.
+  useEffect(() => setStatusBarIcons(isCurrent && index === MINE_TAB ? 'light' : 'dark'), [isCurrent, index]);
 
   const tap = (i: number) => {
     const item = items[i]!;
