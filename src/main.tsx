@@ -1,8 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AuthBloc, AuthState } from './bloc/auth_bloc';
@@ -21,7 +19,6 @@ import { YdNavigatorView } from './widgets/navigator/navigator_view';
 
 export async function main(): Promise<void> {
   installImperativeRender();
-  dayjs.locale('zh-cn');
   const { plain, secure } = await platformBackends();
   YdService.sp = await YdPreferences.open(plain, secure);
   const container = document.getElementById('root');

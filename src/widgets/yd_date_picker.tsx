@@ -1,6 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import 'dayjs/locale/zh-cn';
 import { type ReactElement, useRef } from 'react';
 import { useFormBuilderField } from './form_builder_field';
 import { useNavigator, useRoute } from './navigator/navigator_context';
@@ -9,6 +10,8 @@ import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import './yd_date_picker.css';
 
 dayjs.extend(customParseFormat);
+// Dates are only ever formatted here; the app's one locale is set where dayjs is first loaded.
+dayjs.locale('zh-cn');
 
 /** yyyy-MM-dd */
 export const DATE_FORMAT = 'YYYY-MM-DD';
