@@ -253,6 +253,20 @@ describe('InfiniteListView', () => {
     expect(await pagesRequested()).toEqual([1, 2, 1, 2]);
   });
 
+  it('skips no page when a refused reload overtook a next-page load', async () => {
+    await driverWithHistory(35);
+    const controller = new YdStreamController<InfiniteListViewEvent>();
+    const list = await mountList({ controller });
+    await fault('delay', { delayMs: 1000 });
+    await list.scrollUntil([1, 2]);
+    await fault('refuse');
+    controller.add(InfiniteListViewEvent.QUERY);
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 1]));
+    await list.scrollToTop();
+    await list.scrollUntil([1, 2, 1, 2]);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(115, 134)));
+  });
+
   it.each([
     ['whose data is not a page', '/ucenter/user/balance/detail', null],
     ['that is not an envelope', HISTORY, 'malformed' as const],

@@ -47,6 +47,8 @@ class ListState<T> {
   error = false;
   /** Counts successful replies. */
   successes = 0;
+  /** Where the last page that arrived left the list: a failed or refused load goes back to it. */
+  private settled = { pageNo: 1, more: true };
   private running: AbortController | null = null;
   private readonly client = new YdService();
 
@@ -60,7 +62,6 @@ class ListState<T> {
     this.running?.abort();
     const request = new AbortController();
     this.running = request;
-    const before = { pageNo: this.pageNo, more: this.more };
     if (isRefresh) this.more = true;
     const { url, queryParams } = this.props();
     const params = queryParams() ?? {};
@@ -79,19 +80,24 @@ class ListState<T> {
         if (pageNo * PAGE_SIZE >= total) this.more = false;
         this.records = isRefresh ? (list as T[]) : [...this.records, ...(list as T[])];
         this.successes += 1;
+        this.settled = { pageNo, more: this.more };
       } else {
-        this.pageNo = before.pageNo;
-        this.more = before.more;
+        this.rollBack();
       }
     } catch {
       if (this.running !== request) return;
       this.error = true;
-      this.pageNo = before.pageNo;
-      this.more = before.more;
+      this.rollBack();
     }
     this.running = null;
     this.loaded = true;
     this.rebuild();
+  }
+
+  /** Also undoes a next-page load that a reload cancelled before it could arrive. */
+  private rollBack(): void {
+    this.pageNo = this.settled.pageNo;
+    this.more = this.settled.more;
   }
 
   /** Cancels the running request; its reply, if any, is dropped. */
