@@ -147,10 +147,11 @@ describe('uploadImage', () => {
   it.each([
     ['the credentials request', STS, 'GET'],
     ['the registration', SAVE, 'POST'],
-  ])('retries once on a 403 of %s', async (_, path, method) => {
+  ])('does not retry on a 403 of %s: only the store judges its credentials', async (_, path, method) => {
     await platform.fault({ path, method, kind: 'http403', times: 1 });
-    expect(await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' })).not.toBeNull();
-    expect(await count(path)).toBe(2);
+    expect(await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' })).toBeNull();
+    expect(await count(path)).toBe(1);
+    await expectToast('未知请求错误！');
   });
 
   it('takes a 204 of the store as a failure: the toast, no registration, no retry', async () => {

@@ -47,12 +47,15 @@ function statusOf(error: unknown): number | null {
   return axios.isAxiosError(error) ? (error.response?.status ?? null) : null;
 }
 
-/** The platform client shows its own toast for every failed or refused call. */
+/**
+ * The platform client shows its own toast for every failed or refused call. Its 403 is no verdict on
+ * the store's credentials: only the store's own 403 drops them and retries.
+ */
 async function platformCall(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
   try {
     return await call();
-  } catch (error) {
-    throw new UploadFailure('platform call failed', true, statusOf(error));
+  } catch {
+    throw new UploadFailure('platform call failed', true, null);
   }
 }
 
