@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorState } from './navigator_state';
-import type { RouteSettings } from './route';
+import type { RouteSettings, YdRoute } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 
 export interface RouteScope {
+  /** The route itself, e.g. to pop back to it: `navigator.popUntil((route) => route === scope.route)`. */
+  readonly route: YdRoute;
   readonly settings: RouteSettings;
   /** True while this route is the top of the stack. */
   readonly isCurrent: boolean;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { showDialog } from '../show_dialog';
 import { ConfirmDialog } from '../yd_dialog';
@@ -68,5 +68,24 @@ describe('YdNavigatorView', () => {
     await expect.element(page.getByText('正文')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(result).resolves.toBe('yes');
+  });
+});
+
+describe('YdNavigatorView while a page comes in', () => {
+  it('lets only the top route take taps, so a double tap opens one page', async () => {
+    const navigator = new NavigatorState(
+      (settings: RouteSettings) =>
+        new PageRoute(
+          <button type="button" onClick={() => navigator.pushNamed('/next')}>
+            {settings.name}
+          </button>,
+          settings,
+        ),
+      '/',
+      300,
+    );
+    await render(<YdNavigatorView navigator={navigator} />);
+    await userEvent.dblClick(page.getByRole('button', { name: '/', exact: true }));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/next']);
   });
 });

@@ -9,7 +9,7 @@ export interface YdNavigatorViewProps {
   platform?: 'ios' | 'android' | 'web';
 }
 
-/** Draws the page stack: every route stays mounted; covered pages are hidden and inert. */
+/** Draws the page stack: every route stays mounted; covered pages are hidden, all but the top inert. */
 export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorViewProps) {
   useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
@@ -48,7 +48,7 @@ function RouteView({
   const { route } = entry;
   const isActive = entry.phase !== 'leaving';
   const scope = useMemo<RouteScope>(
-    () => ({ settings: route.settings, isCurrent, isActive }),
+    () => ({ route, settings: route.settings, isCurrent, isActive }),
     [route, isCurrent, isActive],
   );
   const content = useMemo<ReactNode>(() => route.build(), [route]);
@@ -67,7 +67,8 @@ function RouteView({
         className={className}
         data-route={route.settings.name ?? ''}
         aria-hidden={covered || entry.phase === 'leaving' || undefined}
-        inert={covered || entry.phase === 'leaving'}
+        // Only the top route takes taps: a page being covered must not open a second page meanwhile.
+        inert={!isCurrent}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
         {content}
