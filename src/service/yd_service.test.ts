@@ -111,6 +111,24 @@ describe('YdService interceptors against the stand-in platform', () => {
   });
 
   describe('code 10003', () => {
+    it('leaves a newer session alone when the reply belongs to the token it replaced', async () => {
+      const { authBloc, navigator } = attachTestRoot(true);
+      resetPrefs({ token: 'old-session' });
+      // The stand-in answers an unknown token with 10003 by itself.
+      await platform.fault({ path: USER, kind: 'delay', delayMs: 300, times: 1 });
+      const late = UserService.getInstance().getUser();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      YdService.sp?.setString('token', 'new-session');
+      const reply = await late;
+      expect([reply.success, reply.code]).toEqual([false, 10003]);
+      expect([authBloc.state.signedIn, YdService.sp?.getString('token'), navigator.pushed]).toEqual([
+        true,
+        'new-session',
+        [],
+      ]);
+      expect(toastText()).toBeNull();
+    });
+
     it('signs out, tells the user once, then opens the sign-in page once', async () => {
       const { authBloc, navigator } = attachTestRoot(true);
       resetPrefs({ token: 'stale', hasDriverRole: true });

@@ -11,6 +11,11 @@ export const RECEIVE_TIMEOUT_MS = 5000;
 export const SEND_TIMEOUT_MS = 2000;
 export const SESSION_EXPIRED_CODE = 10003;
 
+/** A call that failed on its way (the client has already told the user), as opposed to a fault of ours. */
+export function isRequestFailure(error: unknown): boolean {
+  return axios.isAxiosError(error) || error instanceof EnvelopeError;
+}
+
 /** What the reply interceptor needs of the application's navigator. */
 export interface YdNavigatorHandle {
   pushNamed(name: string): Promise<unknown>;
@@ -114,8 +119,10 @@ export class YdService {
       throw new EnvelopeError('the reply is not a platform envelope', { cause });
     }
     if (!envelope.success) {
-      if (envelope.code === SESSION_EXPIRED_CODE) await YdService.onSessionExpired();
-      else YdMessage.error(envelope.message);
+      if (envelope.code !== SESSION_EXPIRED_CODE) YdMessage.error(envelope.message);
+      // A session that has since been replaced by a new sign-in is no reason to end the new one.
+      else if (sentToken(response) === (YdService.sp?.getString('token') ?? null))
+        await YdService.onSessionExpired();
     }
     return { ...response, data: envelope };
   }
@@ -152,4 +159,10 @@ export class YdService {
     });
     return YdService._expiry;
   }
+}
+
+/** The token a request went out with, as the request interceptor set it. */
+function sentToken(response: AxiosResponse): string | null {
+  const header = response.config.headers?.get?.('authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }

@@ -1,11 +1,26 @@
 import { SpinLoading } from 'antd-mobile';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+} from 'react';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** A page whose code is fetched when its route is first pushed. */
 export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
-  const Page = lazy(load);
+  let Page: LazyExoticComponent<ComponentType<P>> = lazy(retryable());
+  // React keeps a failed import for good: the next push after a failure fetches the code again.
+  function retryable(): Loader<P> {
+    return () =>
+      load().catch((error: unknown) => {
+        Page = lazy(retryable());
+        throw error;
+      });
+  }
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route at module level
   return function LazyPage(props: P) {
     return (
@@ -17,7 +32,6 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
     );
   };
 }
-
 function PageLoading() {
   return (
     <div className="yd-page-loading">

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRequestFailure } from '../service/yd_service';
 import { useRoute } from './navigator/navigator_context';
 
 export interface SubmitGuard {
@@ -32,8 +33,14 @@ export function useSubmitGuard(): SubmitGuard {
     setBusy(true);
     try {
       await task();
-    } catch {
-      // the client has shown its toast; the page stays as it was
+    } catch (error) {
+      // A failed request has shown its toast and the page stays as it was; anything else is a fault
+      // of ours and must not vanish.
+      if (!isRequestFailure(error)) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);

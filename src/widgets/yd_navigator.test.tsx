@@ -137,6 +137,18 @@ describe('YdNavigator.doWithCondition', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('opens nothing when the asking page is no longer on top once the status arrives', async () => {
+    await signInAs(2);
+    await platform.fault({ path: STATUS, kind: 'delay', delayMs: 300 });
+    const { context, action, names } = await setup(true);
+    let current = true;
+    const result = YdNavigator.doWithCondition({ ...context, isCurrent: () => current }, true, true, action);
+    current = false;
+    await expect(result).resolves.toBeNull();
+    expect(names()).toEqual(['/']);
+    expect(document.body.textContent).not.toContain('尚未认证通过');
+  });
+
   it('pushes an unknown route only past both guards, onto the not-found page', async () => {
     await signInAs(0);
     const { context, names } = await setup(true);

@@ -40,10 +40,10 @@ export class YdNavigator {
     // A refusal has already shown its message; it is no verdict on the certification.
     if (!reply.success) return null;
     const status = typeof reply.data === 'number' ? reply.data : null;
-    if (status === 0) {
-      sp.setBool('hasDriverRole', true);
-      return action();
-    }
+    if (status === 0) sp.setBool('hasDriverRole', true);
+    // The user has moved on while the platform answered: nothing opens over what he looks at now.
+    if (context.isCurrent && !context.isCurrent()) return null;
+    if (status === 0) return action();
     if (status === 3) {
       return showDialog<T>(
         navigator,
