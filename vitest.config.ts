@@ -56,6 +56,8 @@ export default defineConfig({
           setupFiles: ['src/test/setup_browser.ts'],
           // One platform state for all files: run them one after another.
           fileParallelism: false,
+          // Uploads and page transitions run for real; a loaded CI machine is slower than a laptop.
+          testTimeout: 30_000,
           browser: {
             enabled: true,
             headless: true,

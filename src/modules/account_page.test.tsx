@@ -4,6 +4,7 @@ import { UserService } from '../service/user_service';
 import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
 import { platform } from '../test/platform';
 import { clearToasts, expectToast } from '../test/toast';
+import { FadeRoute } from '../widgets/fade_route';
 import { createFormKey } from '../widgets/form_builder';
 import { queuePicker, SAVE } from '../widgets/image_upload/upload_test_support';
 import { singleUploadSts } from '../widgets/oss_upload';
@@ -79,6 +80,18 @@ describe('AccountPage', () => {
     } finally {
       picker.restore();
     }
+  });
+
+  it('a viewer opened over the page while the save runs closes with the page', async () => {
+    await signInDriver();
+    await platform.fault({ path: `/api${ACCOUNT}`, kind: 'delay', delayMs: 300 });
+    const { navigator } = await open();
+    await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
+    await userEvent.click(save());
+    await vi.waitFor(async () => expect(await requestsTo('POST', ACCOUNT)).toHaveLength(1));
+    void navigator.push(new FadeRoute(<div data-testid="viewer" />));
+
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
   });
 
   it('keeps an unchanged avatar address and saves for a driver without a name', async () => {

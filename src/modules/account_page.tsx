@@ -5,7 +5,7 @@ import { YdFile } from '../models/yd_file';
 import { ApiResponse } from '../service/api_response';
 import type { UserService } from '../service/user_service';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
-import { useNavigator } from '../widgets/navigator/navigator_context';
+import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
@@ -37,6 +37,7 @@ export function accountBody(value: Readonly<FormValueMap>): { avatar: string | n
 
 export function AccountPage({ userService, formKey }: AccountPageProps): ReactElement {
   const navigator = useNavigator();
+  const { route } = useRoute();
   const authBloc = useAuthBloc();
   const guard = useSubmitGuard();
   const [future] = useState(() => async (): Promise<ApiResponse<FormValueMap> | null> => {
@@ -54,7 +55,10 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
       const reply = await userService.changeAccount(accountBody(form.value));
       if (!guard.isAlive() || !reply.success) return;
       await authBloc.add(new AvatarRefreshEvent());
-      if (guard.isAlive()) navigator.pop();
+      if (!guard.isAlive()) return;
+      // A viewer opened over the page meanwhile goes with it.
+      navigator.popUntil((each) => each === route);
+      navigator.pop();
     });
 
   return (

@@ -4,6 +4,7 @@ import { YdFile } from '../models/yd_file';
 import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
+import { FadeRoute } from '../widgets/fade_route';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';
 import { singleUploadSts } from '../widgets/oss_upload';
 import { applicationBody, CertificateDetailPage } from './certificate_detail_page';
@@ -93,6 +94,23 @@ describe('CertificateDetailPage', () => {
     } finally {
       picker.restore();
     }
+  });
+
+  it('a viewer opened over the form while the request runs is closed before the status page opens', async () => {
+    await signInDriver(2);
+    await platform.fault({ path: `/api${APPLY}`, kind: 'delay', delayMs: 300 });
+    const { navigator } = await open();
+    await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
+    await userEvent.click(submit());
+    await vi.waitFor(async () => expect(await requestsTo('POST', APPLY)).toHaveLength(1));
+    void navigator.push(new FadeRoute(<div data-testid="viewer" />));
+
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      '/',
+      '/certificate/detail',
+      '/certificate',
+    ]);
   });
 
   it('an empty form stops at validation with every message and sends nothing', async () => {

@@ -7,6 +7,7 @@ import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
+import { useRoute } from '../widgets/navigator/navigator_context';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
@@ -56,6 +57,7 @@ async function askDriver(service: UserService, process: string): DriverFuture {
 /** The certification form: read-only while certified or under review. */
 export function CertificateDetailPage(): ReactElement {
   const context = useBuildContext();
+  const { route } = useRoute();
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => askDriver(service, previewProcess(px(IMAGE_SIZE))));
@@ -67,9 +69,10 @@ export function CertificateDetailPage(): ReactElement {
       if (!form?.validate()) return;
       form.save();
       const reply = await service.applyDriver(applicationBody(form.value));
-      if (reply.success && guard.isAlive()) {
-        YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
-      }
+      if (!reply.success || !guard.isAlive()) return;
+      // The status page opens over the form, not over a viewer opened meanwhile.
+      context.navigator.popUntil((each) => each === route);
+      YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
     });
 
   return (

@@ -4,6 +4,7 @@ import { platform } from '../test/platform';
 import { testPrefs } from '../test/session';
 import { renderShell, requestCount, startSession } from '../test/shell_harness';
 import { clearToasts } from '../test/toast';
+import { PageRoute } from '../widgets/navigator/route';
 import { HomeTab } from './home_tab';
 
 const PARAMS = '/api/transport/info/params';
@@ -68,6 +69,30 @@ describe('HomeTab', () => {
     const { screen } = await renderHome();
     await expect.element(screen.getByTestId('port-switch')).toBeVisible();
     expect(await requestCount(PARAMS)).toBe(1);
+  });
+
+  it('asks again each time the tab is back on top: a failed first answer is retried, a cached one is reused', async () => {
+    await platform.fault({ path: PARAMS, kind: 'http500', times: 1 });
+    const { screen, navigator } = await renderHome();
+    await expect.element(screen.getByText('获取失败')).toBeVisible();
+    const coverAndReturn = async () => {
+      void navigator.push(new PageRoute(<div />, { name: '/over' }));
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe('/over'));
+      navigator.pop();
+    };
+
+    await coverAndReturn();
+    await expect.element(screen.getByTestId('port-switch')).toHaveTextContent('青岛港');
+    expect(await requestCount(PARAMS)).toBe(2);
+
+    await coverAndReturn();
+    await expect.element(screen.getByTestId('port-switch')).toHaveTextContent('青岛港');
+    expect(await requestCount(PARAMS)).toBe(2);
+
+    testPrefs().remove('params');
+    await coverAndReturn();
+    await vi.waitFor(async () => expect(await requestCount(PARAMS)).toBe(3));
+    await expect.element(screen.getByTestId('port-switch')).toHaveTextContent('青岛港');
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { NavBar, SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import bannerImage from '../assets/banner.svg';
 import eirImage from '../assets/eir.svg';
 import mapImage from '../assets/map.svg';
@@ -9,6 +9,7 @@ import { LocationPinIcon } from '../assets/shell_icons';
 import { TransportService } from '../service/transport_service';
 import { YdService } from '../service/yd_service';
 import { useBuildContext } from '../widgets/build_context';
+import { useRoute } from '../widgets/navigator/navigator_context';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -36,34 +37,58 @@ function portsOf(data: unknown): unknown[] {
   return Array.isArray(ports) ? ports : [];
 }
 
-/** The chosen port; "activePort" is read wherever a port matters next (the packing page). */
+/**
+ * The chosen port; "activePort" is read wherever a port matters next (the packing page). The
+ * parameters are asked again whenever the shell is back on top: a failed answer is retried and a
+ * cleared cache refilled, while a cached one costs no request.
+ */
 function PortSwitch() {
   const [service] = useState(() => TransportService.getInstance());
   const [sp] = useState(() => YdService.sp);
-  const [params] = useState(() => () => service.getParams());
+  const { isCurrent } = useRoute();
+  const [params, setParams] = useState(() => () => service.getParams());
+  const wasCurrent = useRef(isCurrent);
+  // While it asks again, the switch keeps its face instead of flashing the spinner.
+  const face = useRef<ReactNode>(null);
+
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) setParams(() => () => service.getParams());
+    wasCurrent.current = isCurrent;
+  }, [isCurrent, service]);
+
   return (
     <YdAsyncPage
       future={params}
       errorText="获取失败"
-      builder={(reply) => (
-        <YdSelect<number>
-          placeholder="港口切换"
-          name="port"
-          options={portsOf(reply.data)}
-          optionLabel="name"
-          optionValue="id"
-          initialValue={sp?.getInt('activePort') ?? 1}
-          onChange={(value) => {
-            if (typeof value === 'number' && Number.isInteger(value)) void sp?.setInt('activePort', value);
-          }}
-          builder={(label) => (
-            <span className="yd-home-tab__port" data-testid="port-switch">
-              <LocationPinIcon className="yd-home-tab__port-icon" />
-              <span className="yd-home-tab__port-name">{label}</span>
-            </span>
-          )}
-        />
-      )}
+      loadingBuilder={() =>
+        face.current ?? (
+          <div className="yd-async-page__center">
+            <SpinLoading color="primary" />
+          </div>
+        )
+      }
+      builder={(reply) => {
+        face.current = (
+          <YdSelect<number>
+            placeholder="港口切换"
+            name="port"
+            options={portsOf(reply.data)}
+            optionLabel="name"
+            optionValue="id"
+            initialValue={sp?.getInt('activePort') ?? 1}
+            onChange={(value) => {
+              if (typeof value === 'number' && Number.isInteger(value)) void sp?.setInt('activePort', value);
+            }}
+            builder={(label) => (
+              <span className="yd-home-tab__port" data-testid="port-switch">
+                <LocationPinIcon className="yd-home-tab__port-icon" />
+                <span className="yd-home-tab__port-name">{label}</span>
+              </span>
+            )}
+          />
+        );
+        return face.current;
+      }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { clearToasts, expectToast } from '../test/toast';
 import { SettingsPage } from './settings_page';
 
 const LOGOUT = '/auth/user/logout';
+const STATUS = '/ucenter/user/driver/status';
 
 async function open() {
   return renderPage(<SettingsPage authService={AuthService.getInstance()} />, '/settings');
@@ -50,6 +51,22 @@ describe('SettingsPage', () => {
     await vi.waitFor(() => expect(navigator.topRouteName).toBe(name));
     expect(navigator.routes.at(-1)!.settings.arguments).toBe(args);
   });
+
+  it.each(['EIR设置', '提现账户'])(
+    'a double tap on "%s" asks for the status once and opens one dialog',
+    async (label) => {
+      await signInDriver(null);
+      await platform.fault({ path: `/api${STATUS}`, kind: 'delay', delayMs: 200 });
+      const { navigator } = await open();
+      const element = tile(label).element() as HTMLElement;
+      element.click();
+      element.click();
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/settings', undefined]);
+      expect(await requestsTo('GET', STATUS)).toHaveLength(1);
+    },
+  );
 
   it('"检查更新" answers that the app is up to date without asking the platform', async () => {
     await signInDriver();

@@ -11,6 +11,7 @@ import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
 import './settings_page.css';
+import { useSingleFlight } from './use_single_flight';
 
 export interface SettingsItemProps {
   label: string;
@@ -44,10 +45,10 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
   const context = useBuildContext();
   const authBloc = useAuthBloc();
   const guard = useSubmitGuard();
+  const guarded = useSingleFlight();
 
-  const push = (name: string, args?: unknown) => {
-    YdNavigator.pushNamed(context, name, { arguments: args }).catch(() => undefined);
-  };
+  const push = (name: string, args?: unknown) =>
+    guarded(() => YdNavigator.pushNamed(context, name, { arguments: args }));
 
   const signOut = () =>
     guard.run(async () => {

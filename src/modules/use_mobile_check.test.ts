@@ -1,8 +1,11 @@
+import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
 import { platform } from '../test/platform';
 import { resetPrefs } from '../test/session';
 import { clearToasts } from '../test/toast';
+import { RouteContext } from '../widgets/navigator/navigator_context';
+import { PageRoute } from '../widgets/navigator/route';
 import type { MobilePurpose } from './account_rules';
 import { useMobileCheck } from './use_mobile_check';
 
@@ -16,11 +19,25 @@ async function checkedMobiles(): Promise<string[]> {
   return (await platform.requests()).filter((r) => r.path === EXISTS).map((r) => r.params.mobile?.[0] ?? '');
 }
 
+/** The route around the hook; `closeRoute` pops it as the navigator does, leaving it mounted. */
+const ROUTE = new PageRoute(null, { name: '/test' });
+let closeRoute: () => void = () => undefined;
+function ClosableRoute({ children }: { children: ReactNode }) {
+  const [isActive, setActive] = useState(true);
+  closeRoute = () => setActive(false);
+  const scope = useMemo(
+    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive }),
+    [isActive],
+  );
+  return createElement(RouteContext.Provider, { value: scope }, children);
+}
+
 async function mount(purpose: MobilePurpose) {
-  const hook = await renderHook(() => useMobileCheck(purpose));
+  const hook = await renderHook(() => useMobileCheck(purpose), { wrapper: ClosableRoute });
   const change = (value: string) => hook.act(() => hook.result.current.onMobileChange(value));
   const advance = (ms: number) => hook.act(() => vi.advanceTimersByTime(ms));
-  return { hook, change, advance, now: () => hook.result.current };
+  const close = () => hook.act(() => closeRoute());
+  return { hook, change, advance, close, now: () => hook.result.current };
 }
 
 describe('useMobileCheck', () => {
@@ -106,6 +123,18 @@ describe('useMobileCheck', () => {
     await change(freeMobile());
     await advance(300);
     await hook.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await advance(1000);
+    expect(await checkedMobiles()).toEqual([]);
+  });
+
+  it('sends nothing once the page is popped, though it stays mounted for its exit', async () => {
+    const { change, advance, close } = await mount('sign-up');
+    await change(freeMobile());
+    await advance(300);
+    await close();
+    expect(vi.getTimerCount()).toBe(0);
+    await change(freeMobile());
     expect(vi.getTimerCount()).toBe(0);
     await advance(1000);
     expect(await checkedMobiles()).toEqual([]);

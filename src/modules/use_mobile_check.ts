@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserService } from '../service/user_service';
+import { useRoute } from '../widgets/navigator/navigator_context';
 import { initiallyRegistered, type MobilePurpose, mobileError } from './account_rules';
 
 export const MOBILE_CHECK_DELAY_MS = 500;
@@ -23,13 +24,17 @@ export function useMobileCheck(purpose: MobilePurpose): MobileCheck {
   // Only the reply to the latest check counts; an older one would describe another text.
   const latest = useRef(0);
   const alive = useRef(true);
+  // A popped page stays mounted for its exit transition; from the pop on it checks nothing.
+  const { isActive } = useRoute();
+  const active = useRef(isActive);
+  active.current = isActive;
 
   const check = useCallback(
     async (value: string) => {
       const run = ++latest.current;
       try {
         const reply = await UserService.getInstance().userExists(value);
-        if (!alive.current || run !== latest.current || !reply.success) return;
+        if (!alive.current || !active.current || run !== latest.current || !reply.success) return;
         const registered = reply.data === true;
         const passed = mobileError(value, purpose, registered) === null;
         setAnswer({ registered, passedFor: passed ? value : null });
@@ -40,25 +45,34 @@ export function useMobileCheck(purpose: MobilePurpose): MobileCheck {
     [purpose],
   );
 
+  const cancel = useCallback(() => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+
   const onMobileChange = useCallback(
     (value: string) => {
-      if (pending.current !== null) clearTimeout(pending.current);
+      cancel();
+      if (!active.current) return;
       pending.current = setTimeout(() => {
         pending.current = null;
         void check(value);
       }, MOBILE_CHECK_DELAY_MS);
     },
-    [check],
+    [check, cancel],
   );
+
+  useEffect(() => {
+    if (!isActive) cancel();
+  }, [isActive, cancel]);
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (pending.current !== null) clearTimeout(pending.current);
-      pending.current = null;
+      cancel();
     };
-  }, []);
+  }, [cancel]);
 
   return { ...answer, onMobileChange };
 }

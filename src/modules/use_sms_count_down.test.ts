@@ -1,8 +1,24 @@
+import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
+import { RouteContext } from '../widgets/navigator/navigator_context';
+import { PageRoute } from '../widgets/navigator/route';
 import { useSmsCountDown } from './use_sms_count_down';
 
 const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] as const;
+
+/** The route around the hook; `closeRoute` pops it as the navigator does, leaving it mounted. */
+const ROUTE = new PageRoute(null, { name: '/test' });
+let closeRoute: () => void = () => undefined;
+function ClosableRoute({ children }: { children: ReactNode }) {
+  const [isActive, setActive] = useState(true);
+  closeRoute = () => setActive(false);
+  const scope = useMemo(
+    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive }),
+    [isActive],
+  );
+  return createElement(RouteContext.Provider, { value: scope }, children);
+}
 
 describe('useSmsCountDown', () => {
   beforeEach(() => {
@@ -13,13 +29,13 @@ describe('useSmsCountDown', () => {
   });
 
   async function started() {
-    const hook = await renderHook(() => useSmsCountDown());
+    const hook = await renderHook(() => useSmsCountDown(), { wrapper: ClosableRoute });
     await hook.act(() => hook.result.current.start());
     const countAfter = async (ms: number) => {
       await hook.act(() => vi.advanceTimersByTime(ms));
       return hook.result.current.count;
     };
-    return { hook, countAfter };
+    return { hook, countAfter, close: () => hook.act(() => closeRoute()) };
   }
 
   it('shows 60 at once, one lower each second down to 0, and ends 61 seconds after the start', async () => {
@@ -51,5 +67,15 @@ describe('useSmsCountDown', () => {
     await countAfter(5000);
     await hook.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops its timer once the page is popped, and a start meanwhile does nothing', async () => {
+    const { hook, countAfter, close } = await started();
+    expect(await countAfter(5000)).toBe(55);
+    await close();
+    expect(vi.getTimerCount()).toBe(0);
+    await hook.act(() => hook.result.current.start());
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await countAfter(2000)).toBe(55);
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../widgets/navigator/navigator_context';
 
 export const SMS_COUNT_DOWN_SECONDS = 60;
 
@@ -16,6 +17,10 @@ export interface SmsCountDown {
 export function useSmsCountDown(seconds = SMS_COUNT_DOWN_SECONDS): SmsCountDown {
   const [count, setCount] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A popped page stays mounted for its exit transition; from the pop on nothing counts.
+  const { isActive } = useRoute();
+  const active = useRef(isActive);
+  active.current = isActive;
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -24,6 +29,7 @@ export function useSmsCountDown(seconds = SMS_COUNT_DOWN_SECONDS): SmsCountDown 
 
   const start = useCallback(() => {
     stop();
+    if (!active.current) return;
     let counter = seconds;
     setCount(counter);
     timer.current = setInterval(() => {
@@ -37,6 +43,9 @@ export function useSmsCountDown(seconds = SMS_COUNT_DOWN_SECONDS): SmsCountDown 
     }, 1000);
   }, [seconds, stop]);
 
+  useEffect(() => {
+    if (!isActive) stop();
+  }, [isActive, stop]);
   useEffect(() => stop, [stop]);
 
   return { count, start };

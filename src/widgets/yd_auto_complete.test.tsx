@@ -1,7 +1,10 @@
+import { type ReactNode, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
+import { RouteContext } from './navigator/navigator_context';
+import { PageRoute } from './navigator/route';
 import { SUGGESTION_DEBOUNCE_MS, YdAutoComplete } from './yd_auto_complete';
 import { TextEditingController } from './yd_text_input';
 
@@ -12,12 +15,25 @@ interface Vessel {
 
 type LookUp = (text: string) => Promise<readonly Vessel[]>;
 
-async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null) {
+/** A route scope the test can close, as a pop does; the page stays mounted. */
+const ROUTE = new PageRoute(null, { name: '/test' });
+let closeRoute: () => void = () => undefined;
+function ClosableRoute({ children }: { children: ReactNode }) {
+  const [isActive, setActive] = useState(true);
+  closeRoute = () => setActive(false);
+  const value = useMemo(
+    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive }),
+    [isActive],
+  );
+  return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
+}
+
+async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null, { inRoute = false } = {}) {
   const key = createFormKey();
   const controller = new TextEditingController();
   const onSelected = vi.fn();
   const suggestionsCallback = vi.fn(lookUp);
-  await render(
+  const form = (
     <FormBuilder formKey={key} initialValue={initialValue}>
       <YdAutoComplete<Vessel>
         controller={controller}
@@ -34,11 +50,18 @@ async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null) {
         suggestionsCallback={suggestionsCallback}
         data-testid="vessel"
       />
-    </FormBuilder>,
+    </FormBuilder>
   );
+  await render(inRoute ? <ClosableRoute>{form}</ClosableRoute> : form);
   await vi.waitFor(() => expect(key.current).not.toBeNull());
-  const form = key.current!;
-  return { form, field: () => form.fields.get('vesselName')!, controller, onSelected, suggestionsCallback };
+  const state = key.current!;
+  return {
+    form: state,
+    field: () => state.fields.get('vesselName')!,
+    controller,
+    onSelected,
+    suggestionsCallback,
+  };
 }
 
 const input = () => page.getByRole('textbox');
@@ -72,6 +95,22 @@ describe('YdAutoComplete', () => {
     expect(suggestionsCallback).toHaveBeenCalledTimes(1);
     expect(suggestionsCallback).toHaveBeenCalledWith('COS');
     await expect.element(list()).toHaveTextContent('COSCO|001E');
+  });
+
+  it('asks nothing once its page is popped, neither for what was typed before nor after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { suggestionsCallback } = await mount(async () => [{ vessel: 'COSCO', voyage: '001E' }], null, {
+      inRoute: true,
+    });
+    await userEvent.type(input(), 'co');
+    closeRoute();
+    await expect.element(list()).not.toBeInTheDocument();
+    await userEvent.type(input(), 's');
+    vi.advanceTimersByTime(SUGGESTION_DEBOUNCE_MS * 2);
+    await new Promise((done) => requestAnimationFrame(done));
+
+    expect(suggestionsCallback).not.toHaveBeenCalled();
+    await expect.element(list()).not.toBeInTheDocument();
   });
 
   it("shows only the newest request's answer when an older one arrives later", async () => {

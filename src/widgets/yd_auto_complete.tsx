@@ -4,6 +4,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useContext,
   useEffect,
   useId,
   useLayoutEffect,
@@ -13,6 +14,7 @@ import {
 import { FormValidator, type Validator } from '../util/form_validator';
 import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_formatter';
 import { useFormBuilderField } from './form_builder_field';
+import { RouteContext } from './navigator/navigator_context';
 import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import type { TextEditingController } from './yd_text_input';
 import './yd_auto_complete.css';
@@ -79,6 +81,11 @@ export function YdAutoComplete<S>({
   const request = useRef(0);
   const lookUp = useRef(suggestionsCallback);
   lookUp.current = suggestionsCallback;
+  // A popped page stays mounted for its exit transition and asks nothing from then on. Outside a
+  // navigator there is no route to leave.
+  const isActive = useContext(RouteContext)?.isActive ?? true;
+  const active = useRef(isActive);
+  active.current = isActive;
   const id = useId();
 
   const write = useCallback(
@@ -99,6 +106,9 @@ export function YdAutoComplete<S>({
     setSuggestions(HIDDEN);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!isActive) stopAsking();
+  }, [isActive, stopAsking]);
 
   // Controller → shown text; text the screen writes reaches the field as it is, not upper-cased.
   useLayoutEffect(() => {
@@ -128,6 +138,7 @@ export function YdAutoComplete<S>({
   );
 
   const ask = (text: string) => {
+    if (!active.current) return;
     clearTimeout(timer.current);
     const mine = ++request.current;
     setSuggestions({ kind: 'loading' });

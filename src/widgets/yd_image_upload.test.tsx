@@ -36,7 +36,7 @@ async function uploadInto(tile: number): Promise<void> {
   const before = filled().filter(Boolean).length;
   await page.getByRole('button', { name: `上传图片${tile}` }).click();
   await page.getByText('本地上传').click();
-  await vi.waitFor(() => expect(filled().filter(Boolean).length).toBe(before + 1), { timeout: 5000 });
+  await vi.waitFor(() => expect(filled().filter(Boolean).length).toBe(before + 1), { timeout: 10_000 });
   await expect.element(page.getByText('本地上传')).not.toBeInTheDocument();
 }
 
@@ -110,6 +110,29 @@ describe('YdImageUpload', () => {
     await page.getByRole('button', { name: '查看图片3' }).click();
 
     await expect.element(page.getByTestId('photo-view-counter')).toHaveTextContent(/^2\/2$/);
+  });
+
+  it('skips elements of the value that are no file records', async () => {
+    const { form } = await mountField(photos({ maxItems: 6 }), {
+      photos: [null, stored('1'), 'x', { fileId: 5 }, { fileId: '2', accessUrl: '/missing/2.jpg' }],
+    });
+    expect(filled()).toEqual([true, true, false]);
+    form.fields.get('photos')!.didChange([stored('3'), null] as YdFile[]);
+    await vi.waitFor(() => expect(filled()).toEqual([true, false]));
+  });
+
+  it('filling an empty tile mid-row adds no tile; filling the last one does', async () => {
+    const { form } = await mountField(photos({ maxItems: 6 }), {
+      photos: [stored('1'), stored('2', null), stored('3')],
+    });
+    expect(filled()).toEqual([true, false, true, false]);
+
+    await uploadInto(2);
+    expect(filled()).toEqual([true, true, true, false]);
+    expect(valueIds(form)).toHaveLength(3);
+
+    await uploadInto(4);
+    expect(filled()).toEqual([true, true, true, true, false]);
   });
 
   it('shows a list pushed into the field from outside', async () => {

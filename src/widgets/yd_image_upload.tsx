@@ -1,4 +1,5 @@
 import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { JsonReadError } from '../models/json_read';
 import { YdFile } from '../models/yd_file';
 import { PhotoViewGalleryPage } from '../modules/photo_view_gallery_page';
 import { PhotoViewSinglePage } from '../modules/photo_view_single_page';
@@ -38,9 +39,18 @@ interface Slot {
   readonly file: YdFile;
 }
 
+/** The file records of a field value; elements that are neither records nor readable maps are skipped. */
 function filesOf(value: unknown): YdFile[] {
   if (!Array.isArray(value)) return [];
-  return value.map((item) => (item instanceof YdFile ? item : YdFile.fromJson(item)));
+  return value.flatMap((item) => {
+    if (item instanceof YdFile) return [item];
+    try {
+      return [YdFile.fromJson(item)];
+    } catch (error) {
+      if (error instanceof JsonReadError) return [];
+      throw error;
+    }
+  });
 }
 
 /** A row of picture tiles whose value is the list of registered files, in tile order. */
@@ -102,7 +112,8 @@ export function YdImageUpload({
       // The tiles were replaced from outside meanwhile: the file is not theirs any more.
       if (!current.current.some((slot) => slot.file === target)) return;
       const next = [...current.current];
-      if (maxItems > 1) next.push(newSlot());
+      // A stored file without an address leaves an empty tile mid-row; filling it adds none.
+      if (maxItems > 1 && next.at(-1)?.file === target) next.push(newSlot());
       filesChange(next);
     } finally {
       uploading.current.delete(target);

@@ -86,7 +86,7 @@ describe('YdSingleImageUpload', () => {
     await platform.fault({ path: SAVE, kind: 'delay', delayMs: 600, times: 1 });
     await uploadButton().click();
     await page.getByText('拍照上传').click();
-    await vi.waitFor(async () => expect(await count(SAVE)).toBe(1), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await count(SAVE)).toBe(1), { timeout: 10_000 });
     expect(sheetIsOpen()).toBe(true);
     await expect.element(viewButton()).toBeVisible();
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
@@ -99,7 +99,7 @@ describe('YdSingleImageUpload', () => {
     await uploadButton().click();
     await page.getByText('拍照上传').click();
 
-    await vi.waitFor(() => expect(toasts.texts).toContain(UPLOAD_FAILED_TEXT), { timeout: 5000 });
+    await vi.waitFor(() => expect(toasts.texts).toContain(UPLOAD_FAILED_TEXT), { timeout: 10_000 });
     toasts.stop();
     expect(toasts.texts).toEqual([UPLOAD_FAILED_TEXT]);
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
