@@ -16,7 +16,7 @@ import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_fo
 import { useFormBuilderField } from './form_builder_field';
 import { RouteContext } from './navigator/navigator_context';
 import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
-import type { TextEditingController } from './yd_text_input';
+import { type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
 
 /** Quiet time after the last change of the text before suggestions are asked for. */
@@ -74,7 +74,7 @@ export function YdAutoComplete<S>({
   const [suggestions, setSuggestions] = useState<Suggestions<S>>(HIDDEN);
   const inputRef = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
-  const writing = useRef(false);
+  const { write, writing } = useControllerWrite(controller);
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Every edit, choice and blur takes a new number; only a reply carrying the current one is shown.
@@ -87,18 +87,6 @@ export function YdAutoComplete<S>({
   const active = useRef(isActive);
   active.current = isActive;
   const id = useId();
-
-  const write = useCallback(
-    (value: TextEditingValue) => {
-      writing.current = true;
-      try {
-        controller.value = value;
-      } finally {
-        writing.current = false;
-      }
-    },
-    [controller],
-  );
 
   const stopAsking = useCallback(() => {
     clearTimeout(timer.current);
@@ -125,7 +113,7 @@ export function YdAutoComplete<S>({
     show();
     controller.addListener(onControllerChanged);
     return () => controller.removeListener(onControllerChanged);
-  }, [controller, field, write]);
+  }, [controller, field, write, writing.current]);
 
   // A value pushed into the field from outside (a chosen suggestion, null) replaces the text.
   useLayoutEffect(
@@ -205,7 +193,7 @@ export function YdAutoComplete<S>({
       <input
         ref={inputRef}
         id={id}
-        className="yd-auto-complete__field"
+        className="yd-input-frame__field yd-auto-complete__field"
         type="text"
         inputMode="text"
         autoComplete="off"

@@ -42,6 +42,26 @@ function toText(value: unknown): string {
  * The text of an input with its selection. Setting `text` replaces the whole text and puts a
  * collapsed caret at its end.
  */
+/**
+ * Writes the field's own edits into a controller; `writing` is true meanwhile, so the field's
+ * controller listener can tell its own echo from a screen's write.
+ */
+export function useControllerWrite(controller: TextEditingController) {
+  const writing = useRef(false);
+  const write = useCallback(
+    (value: TextEditingValue) => {
+      writing.current = true;
+      try {
+        controller.value = value;
+      } finally {
+        writing.current = false;
+      }
+    },
+    [controller],
+  );
+  return { write, writing };
+}
+
 export class TextEditingController {
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();
@@ -166,7 +186,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
   const inputRef = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   // Set while the input itself writes into the controller, so that the write is not taken for a screen's.
-  const writing = useRef(false);
+  const { write, writing } = useControllerWrite(controller);
   const startApplied = useRef(false);
   const id = useId();
 
@@ -174,18 +194,6 @@ export function YdTextInput<V extends YdValueType = 'text'>({
   formatters.current = upperCase ? [UPPER_CASE, ...(inputFormatters ?? [])] : (inputFormatters ?? []);
   const type = useRef(valueType);
   type.current = valueType;
-
-  const write = useCallback(
-    (value: TextEditingValue) => {
-      writing.current = true;
-      try {
-        controller.value = value;
-      } finally {
-        writing.current = false;
-      }
-    },
-    [controller],
-  );
 
   // Controller → shown text, and a screen's writes → the field.
   useLayoutEffect(() => {
@@ -209,7 +217,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
     show();
     controller.addListener(onControllerChanged);
     return () => controller.removeListener(onControllerChanged);
-  }, [controller, givenController, field, startText]);
+  }, [controller, givenController, field, startText, writing.current]);
 
   // A value pushed into the field from outside replaces the text, unless the text already means it.
   useLayoutEffect(
@@ -279,7 +287,9 @@ export function YdTextInput<V extends YdValueType = 'text'>({
         ref={inputRef}
         id={id}
         className={
-          obscureText ? 'yd-text-input__field yd-text-input__field--obscure' : 'yd-text-input__field'
+          obscureText
+            ? 'yd-input-frame__field yd-text-input__field yd-text-input__field--obscure'
+            : 'yd-input-frame__field yd-text-input__field'
         }
         type={obscureText && hidden ? 'password' : 'text'}
         inputMode={keyboardType ? INPUT_MODES[keyboardType] : undefined}
