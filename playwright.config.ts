@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
-const port = 4610;
+// E2E_PORT lets two checkouts run their walks side by side; the e2e build must be made with the same.
+const port = Number(process.env.E2E_PORT ?? 4610);
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

@@ -4,6 +4,12 @@ import { ydPlatform } from './platform/vite_plugin';
 import { readSettings } from './src/yd_settings';
 
 export default defineConfig(({ command, mode }) => {
+  // Walks on another port (E2E_PORT, see playwright.config.ts) need a build that talks to it.
+  const e2ePort = process.env.E2E_PORT;
+  if (mode === 'e2e' && e2ePort) {
+    process.env.VITE_SERVER_URL = `http://127.0.0.1:${e2ePort}`;
+    process.env.VITE_OSS_ENDPOINT_SUFFIX = `.localhost:${e2ePort}`;
+  }
   if (command === 'build') {
     // Fails the build on a server address that is neither https nor loopback.
     readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: true, MODE: mode });

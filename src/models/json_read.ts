@@ -80,3 +80,42 @@ export function readElements<T>(list: unknown, read: (value: JsonMap) => T): T[]
     }),
   );
 }
+
+/** A whole value that must be a text (a reply whose `data` is the text itself). */
+export function asText(value: unknown): string {
+  if (typeof value !== 'string') throw new JsonReadError('', 'a text');
+  return value;
+}
+
+export function asInt(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError('', 'an integer');
+  return value;
+}
+
+/** A real number, or null when the key is missing or null; a whole JSON number is the same real. */
+export function readNumber(map: JsonMap, key: string): number | null {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(key, 'a number');
+  return value;
+}
+
+export function readBool(map: JsonMap, key: string): boolean | null {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw new JsonReadError(key, 'a bool');
+  return value;
+}
+
+/** A list of any JSON values, each read with `read`; null when the key is missing or null. */
+export function readList<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] | null {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(key, 'an array');
+  return nested(key, () => value.map((element, index) => nested(`[${index}]`, () => read(element))));
+}
+
+/** `read`, except that an absent value (null) stays null. */
+export function nullable<T>(read: (value: unknown) => T): (value: unknown) => T | null {
+  return (value) => (value === null || value === undefined ? null : read(value));
+}

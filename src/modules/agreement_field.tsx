@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { useBuildContext } from '../widgets/build_context';
 import { CheckboxFormField } from '../widgets/checkbox_form_field';
+import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { YdNavigator } from '../widgets/yd_navigator';
 
 const mustAgree = (value: boolean | null | undefined) => (value === true ? null : '请先同意相关协议条款');
@@ -8,7 +9,7 @@ const mustAgree = (value: boolean | null | undefined) => (value === true ? null 
 /** The agreement box of the sign pages, unticked at first; its links open the agreements without ticking it. */
 export function AgreementField(): ReactElement {
   const context = useBuildContext();
-  const link = (path: string, text: string) => (
+  const link = (path: YdArglessRoute, text: string) => (
     <a
       className="sign-agreement__link"
       href={path}

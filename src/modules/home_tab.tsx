@@ -10,6 +10,7 @@ import { TransportService } from '../service/transport_service';
 import { YdService } from '../service/yd_service';
 import { useBuildContext } from '../widgets/build_context';
 import { useRoute } from '../widgets/navigator/navigator_context';
+import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -21,7 +22,7 @@ import { useSingleFlight } from './use_single_flight';
 export interface HomePageModule {
   readonly image: string;
   readonly title: string;
-  readonly route: string;
+  readonly route: YdArglessRoute;
 }
 
 const MODULES: readonly HomePageModule[] = [

@@ -11,6 +11,7 @@ import supportImage from '../assets/support.svg';
 import { useAuthState } from '../bloc/auth_bloc_context';
 import { UserService } from '../service/user_service';
 import { useBuildContext } from '../widgets/build_context';
+import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { NetworkImage } from '../widgets/network_image';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -104,7 +105,7 @@ export function MineTab() {
   const guarded = useSingleFlight();
   // Every session state (an avatar refresh included) asks again; the reply of an older one is dropped.
   const user = useMemo(() => (auth.signedIn ? () => service.getUser() : null), [auth, service]);
-  const push = (route: string) => () => guarded(() => YdNavigator.pushNamed(context, route));
+  const push = (route: YdArglessRoute) => () => guarded(() => YdNavigator.pushNamed(context, route));
 
   return (
     <div className="yd-mine-tab" data-testid="mine-tab">

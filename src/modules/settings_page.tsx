@@ -6,6 +6,7 @@ import { YdService } from '../service/yd_service';
 import { w } from '../util/screen_util';
 import { YdMessage } from '../util/yd_message';
 import { useBuildContext } from '../widgets/build_context';
+import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -47,8 +48,8 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
   const guard = useSubmitGuard();
   const guarded = useSingleFlight();
 
-  const push = (name: string, args?: unknown) =>
-    guarded(() => YdNavigator.pushNamed(context, name, { arguments: args }));
+  const push = <N extends YdRouteName>(name: N, ...options: YdPushOptions<N>) =>
+    guarded(() => YdNavigator.pushNamed(context, name, ...options));
 
   const signOut = () =>
     guard.run(async () => {
@@ -63,7 +64,7 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
         <SettingsItem label="账户设置" onTap={() => push('/account')} />
         <SettingsItem label="EIR设置" onTap={() => push('/eir/account')} />
         <SettingsItem label="提现账户" onTap={() => push('/withdraw/account')} />
-        <SettingsItem label="修改密码" onTap={() => push('/password/reset', 1)} />
+        <SettingsItem label="修改密码" onTap={() => push('/password/reset', { arguments: 1 })} />
         <SettingsItem label="退出登录" onTap={() => void signOut()} />
         <SettingsItem label="清理缓存" onTap={() => YdService.clearCache()} />
         <SettingsItem label="检查更新" onTap={() => void YdMessage.success('当前已是最新版本')} />

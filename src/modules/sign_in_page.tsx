@@ -5,6 +5,7 @@ import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { AuthService } from '../service/auth_service';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
+import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -26,8 +27,8 @@ export function SignInPage(): ReactElement {
   const [sessionId] = useState(newCaptchaSessionId);
   const submit = useSubmitGuard();
 
-  const push = (name: string, args?: unknown) => {
-    YdNavigator.pushNamed(context, name, { arguments: args }).catch(() => undefined);
+  const push = <N extends YdRouteName>(name: N, ...options: YdPushOptions<N>) => {
+    YdNavigator.pushNamed(context, name, ...options).catch(() => undefined);
   };
 
   const signIn = () => {
@@ -94,7 +95,7 @@ export function SignInPage(): ReactElement {
             fill="none"
             size="small"
             className="sign-page__text-button"
-            onClick={() => push('/password/reset', 2)}
+            onClick={() => push('/password/reset', { arguments: 2 })}
           >
             找回密码
           </Button>

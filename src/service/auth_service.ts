@@ -1,5 +1,6 @@
+import { asText, nullable } from '../models/json_read';
 import type { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 /** The platform's authentication: captcha, sign-in and sign-out. */
 export class AuthService extends YdService {
@@ -15,8 +16,8 @@ export class AuthService extends YdService {
   }
 
   /** Width and height travel as integers, cut toward zero. */
-  getCaptcha(sessionId: string, width: number, height: number): Promise<ApiResponse<string>> {
-    return this.request('GET', '/captcha', {
+  getCaptcha(sessionId: string, width: number, height: number): Promise<ApiResponse<string | null>> {
+    return this.request('GET', '/captcha', nullable(asText), {
       params: { sessionId, width: Math.trunc(width), height: Math.trunc(height) },
     });
   }
@@ -27,12 +28,12 @@ export class AuthService extends YdService {
     username: string,
     password: string,
   ): Promise<ApiResponse<string>> {
-    return this.request('POST', '/user/login', {
+    return this.request('POST', '/user/login', asText, {
       data: { username, captcha, password, channel: 'native-app', sessionId },
     });
   }
 
   signOut(): Promise<ApiResponse> {
-    return this.request('POST', '/user/logout');
+    return this.request('POST', '/user/logout', readUnknown);
   }
 }

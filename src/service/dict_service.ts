@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 /** The platform's dictionaries: service types and districts. */
 export class DictService extends YdService {
@@ -15,14 +15,14 @@ export class DictService extends YdService {
   }
 
   getChildrenByName(): Promise<ApiResponse> {
-    return this.request('GET', '', { params: { name: 'service-type' } });
+    return this.request('GET', '', readUnknown, { params: { name: 'service-type' } });
   }
 
   getDistricts(): Promise<ApiResponse> {
-    return this.request('GET', '/district');
+    return this.request('GET', '/district', readUnknown);
   }
 
   getParentIds(id: string | number): Promise<ApiResponse> {
-    return this.request('GET', '/get-parent-ids', { params: { id: String(id) } });
+    return this.request('GET', '/get-parent-ids', readUnknown, { params: { id: String(id) } });
   }
 }

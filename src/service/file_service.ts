@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 /** Object-store credentials and the registration of stored files. */
 export class FileService extends YdService {
@@ -15,10 +15,10 @@ export class FileService extends YdService {
   }
 
   getSts(): Promise<ApiResponse> {
-    return this.request('GET', '/sts');
+    return this.request('GET', '/sts', readUnknown);
   }
 
   saveFileInfo(filePath: string, originFilename: string, { isPublic = false } = {}): Promise<ApiResponse> {
-    return this.request('POST', '/save', { params: { filePath, originFilename, isPublic } });
+    return this.request('POST', '/save', readUnknown, { params: { filePath, originFilename, isPublic } });
   }
 }

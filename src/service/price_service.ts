@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 export const QUOTE_PARAM_NAMES = ['price_fee_20', 'price_fee_40', 'price_fee_45'] as const;
 
@@ -18,22 +18,24 @@ export class PriceService extends YdService {
 
   /** Lives directly under the API base, not under "/price". */
   getQuoteParams(): Promise<ApiResponse> {
-    return this.send('GET', '/params/list-by-names', { params: { paramNames: QUOTE_PARAM_NAMES } });
+    return this.send('GET', '/params/list-by-names', readUnknown, {
+      params: { paramNames: QUOTE_PARAM_NAMES },
+    });
   }
 
   getQuote(enquiryId: string): Promise<ApiResponse> {
-    return this.request('GET', '/quote', { params: { enquiryId } });
+    return this.request('GET', '/quote', readUnknown, { params: { enquiryId } });
   }
 
   quote(values: Record<string, unknown>): Promise<ApiResponse> {
-    return this.request('POST', '/quote', { data: values });
+    return this.request('POST', '/quote', readUnknown, { data: values });
   }
 
   getQuoteDetail(quoteCode: string): Promise<ApiResponse> {
-    return this.request('GET', '/quote/detail', { params: { quoteCode } });
+    return this.request('GET', '/quote/detail', readUnknown, { params: { quoteCode } });
   }
 
   removeQuote(quoteId: string): Promise<ApiResponse> {
-    return this.request('POST', '/quote/remove', { params: { quoteId } });
+    return this.request('POST', '/quote/remove', readUnknown, { params: { quoteId } });
   }
 }

@@ -1,6 +1,6 @@
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 type Values = Record<string, unknown>;
 
@@ -36,89 +36,89 @@ export class TransportService extends YdService {
       if (data) return new ApiResponse(true, 0, '', data);
       sp.remove('params');
     }
-    const reply = await this.request('GET', '/info/params');
+    const reply = await this.request('GET', '/info/params', readUnknown);
     if (reply.success && isObject(reply.data)) sp.setString('params', JSON.stringify(reply.data));
     return reply;
   }
 
   getShipsInfo(vessel: string): Promise<ApiResponse> {
-    return this.request('GET', '/info/ships', { params: { vessel } });
+    return this.request('GET', '/info/ships', readUnknown, { params: { vessel } });
   }
 
   getPortInfo(vessel: string, voyage: string): Promise<ApiResponse> {
-    return this.request('GET', '/info/port', { params: { vessel, voyage } });
+    return this.request('GET', '/info/port', readUnknown, { params: { vessel, voyage } });
   }
 
   getDriverOrder(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/driver/detail', { params: { waybillId } });
+    return this.request('GET', '/waybill/driver/detail', readUnknown, { params: { waybillId } });
   }
 
   listDriverFees(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/fee/driver', { params: { waybillId } });
+    return this.request('GET', '/fee/driver', readUnknown, { params: { waybillId } });
   }
 
   getCustomStatus(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/customs', { params: { waybillId } });
+    return this.request('GET', '/waybill/customs', readUnknown, { params: { waybillId } });
   }
 
   getCustomStatusByCtnNo(ctnNo: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/customs/ctn-no', { params: { ctnNo } });
+    return this.request('GET', '/waybill/customs/ctn-no', readUnknown, { params: { ctnNo } });
   }
 
   updatePortTime(waybillId: string): Promise<ApiResponse> {
-    return this.request('POST', '/waybill/port-time', { params: { waybillId } });
+    return this.request('POST', '/waybill/port-time', readUnknown, { params: { waybillId } });
   }
 
   getExportImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/export/imgs', { params: { waybillId } });
+    return this.request('GET', '/waybill/export/imgs', readUnknown, { params: { waybillId } });
   }
 
   saveExportImgs(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/waybill/export/imgs', { data: values });
+    return this.request('POST', '/waybill/export/imgs', readUnknown, { data: values });
   }
 
   getImportImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/import/imgs', { params: { waybillId } });
+    return this.request('GET', '/waybill/import/imgs', readUnknown, { params: { waybillId } });
   }
 
   saveImportImgs(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/waybill/import/imgs', { data: values });
+    return this.request('POST', '/waybill/import/imgs', readUnknown, { data: values });
   }
 
   getBulkImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/bulk/imgs', { params: { waybillId } });
+    return this.request('GET', '/waybill/bulk/imgs', readUnknown, { params: { waybillId } });
   }
 
   saveBulkImgs(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/waybill/bulk/imgs', { data: values });
+    return this.request('POST', '/waybill/bulk/imgs', readUnknown, { data: values });
   }
 
   getDriverEir(): Promise<ApiResponse> {
-    return this.request('GET', '/preference/eir/driver');
+    return this.request('GET', '/preference/eir/driver', readUnknown);
   }
 
   saveDriverEir(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/preference/eir/driver', { data: values });
+    return this.request('POST', '/preference/eir/driver', readUnknown, { data: values });
   }
 
   listPoi(): Promise<ApiResponse> {
-    return this.request('GET', '/poi/list');
+    return this.request('GET', '/poi/list', readUnknown);
   }
 
   prerecord(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/prerecord/user', { data: values });
+    return this.request('POST', '/prerecord/user', readUnknown, { data: values });
   }
 
   savePacking(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/prerecord/packing', { data: values });
+    return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
 
   getPrerecord(id: number): Promise<ApiResponse> {
-    return this.request('GET', '/prerecord', { params: { id: integer(id) } });
+    return this.request('GET', '/prerecord', readUnknown, { params: { id: integer(id) } });
   }
 
   sendPrerecord(id: number): Promise<ApiResponse> {
-    return this.request('POST', '/prerecord/send', { params: { id: integer(id) } });
+    return this.request('POST', '/prerecord/send', readUnknown, { params: { id: integer(id) } });
   }
 }
 

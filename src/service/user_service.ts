@@ -1,5 +1,5 @@
 import type { ApiResponse } from './api_response';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 type Values = Record<string, unknown>;
 
@@ -17,74 +17,76 @@ export class UserService extends YdService {
   }
 
   getUser(): Promise<ApiResponse> {
-    return this.request('GET', '');
+    return this.request('GET', '', readUnknown);
   }
 
   getDriver(process: string): Promise<ApiResponse> {
-    return this.request('GET', '/driver', { params: { process } });
+    return this.request('GET', '/driver', readUnknown, { params: { process } });
   }
 
   getDriverStatus(): Promise<ApiResponse> {
-    return this.request('GET', '/driver/status');
+    return this.request('GET', '/driver/status', readUnknown);
   }
 
   applyDriver(record: Values): Promise<ApiResponse> {
-    return this.request('POST', '/driver/apply', { data: record });
+    return this.request('POST', '/driver/apply', readUnknown, { data: record });
   }
 
   getSignUpMsg(mobile: string): Promise<ApiResponse> {
-    return this.request('GET', '/sign-up/sms-code', { params: { mobile } });
+    return this.request('GET', '/sign-up/sms-code', readUnknown, { params: { mobile } });
   }
 
   userExists(mobile: string): Promise<ApiResponse> {
-    return this.request('GET', '/exists/mobile', { params: { mobile } });
+    return this.request('GET', '/exists/mobile', readUnknown, { params: { mobile } });
   }
 
   signUp(mobile: string, msgCode: string, password: string): Promise<ApiResponse> {
-    return this.request('POST', '/sign-up', {
+    return this.request('POST', '/sign-up', readUnknown, {
       data: { username: mobile, phone: mobile, msgCode, password, channel: 'native-app' },
     });
   }
 
   getForgetMsg(mobile: string): Promise<ApiResponse> {
-    return this.request('GET', '/forget/sms-code', { params: { mobile } });
+    return this.request('GET', '/forget/sms-code', readUnknown, { params: { mobile } });
   }
 
   /** `captcha` carries the SMS code. */
   resetPassword(mobile: string, captcha: string, password: string): Promise<ApiResponse> {
-    return this.request('POST', '/forget/reset-password', { data: { mobile, captcha, password } });
+    return this.request('POST', '/forget/reset-password', readUnknown, {
+      data: { mobile, captcha, password },
+    });
   }
 
   changeAccount(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/account', { data: values });
+    return this.request('POST', '/account', readUnknown, { data: values });
   }
 
   getUserBalance(): Promise<ApiResponse> {
-    return this.request('GET', '/balance');
+    return this.request('GET', '/balance', readUnknown);
   }
 
   getUserBalanceDetail(): Promise<ApiResponse> {
-    return this.request('GET', '/balance/detail');
+    return this.request('GET', '/balance/detail', readUnknown);
   }
 
   /** `amount` as a decimal text or number; `type` 1 bank card, 2 Alipay. */
   withdraw(amount: number | string, type: number): Promise<ApiResponse> {
-    return this.request('POST', '/withdraw', { params: { amount: String(amount), type } });
+    return this.request('POST', '/withdraw', readUnknown, { params: { amount: String(amount), type } });
   }
 
   getWithdrawBank(): Promise<ApiResponse> {
-    return this.request('GET', '/withdraw/bank');
+    return this.request('GET', '/withdraw/bank', readUnknown);
   }
 
   saveWithdrawBank(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/withdraw/bank', { data: values });
+    return this.request('POST', '/withdraw/bank', readUnknown, { data: values });
   }
 
   getWithdrawAlipay(): Promise<ApiResponse> {
-    return this.request('GET', '/withdraw/alipay');
+    return this.request('GET', '/withdraw/alipay', readUnknown);
   }
 
   saveWithdrawAlipay(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/withdraw/alipay', { data: values });
+    return this.request('POST', '/withdraw/alipay', readUnknown, { data: values });
   }
 }

@@ -6,7 +6,7 @@ import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast
 import { EnvelopeError } from './api_response';
 import { DictService } from './dict_service';
 import { UserService } from './user_service';
-import { YdService } from './yd_service';
+import { readUnknown, YdService } from './yd_service';
 
 const DISTRICTS = '/api/dict/district';
 const USER = '/api/ucenter/user';
@@ -88,7 +88,7 @@ describe('YdService interceptors against the stand-in platform', () => {
   it('fails a cancelled call without a toast', async () => {
     await platform.fault({ path: DISTRICTS, kind: 'delay', delayMs: 1000 });
     const controller = new AbortController();
-    const call = new YdService().send('GET', '/dict/district', { signal: controller.signal });
+    const call = new YdService().send('GET', '/dict/district', readUnknown, { signal: controller.signal });
     controller.abort();
     await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
+import { JsonReadError } from '../models/json_read';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -31,6 +32,15 @@ export interface RequestOptions {
   data?: unknown;
   signal?: AbortSignal;
 }
+
+/** Reads a successful reply's `data` (absent data arrives as null); throws `JsonReadError` on a bad value. */
+export type ReplyReader<T> = (data: unknown) => T;
+
+/** The code of an envelope whose `data` could not be read: handled by screens as a refusal. */
+export const UNREADABLE_REPLY_CODE = -1;
+
+/** For an operation whose reply no screen reads. */
+export const readUnknown: ReplyReader<unknown> = (data) => data;
 
 /** Base of the platform services: one shared client, its interceptors and the session hooks. */
 export class YdService {
@@ -79,25 +89,35 @@ export class YdService {
     return YdService._dio;
   }
 
-  /** One platform call: base path + `path`, resolving with the reply envelope. */
-  protected async request<T = unknown>(
+  /**
+   * One platform call: base path + `path`, resolving with the reply envelope. A success whose `data`
+   * `read` refuses becomes a failed envelope (code `UNREADABLE_REPLY_CODE`), told to the user like a
+   * refusal, so no screen ever meets a value of the wrong shape.
+   */
+  protected async request<T>(
     method: Method,
     path: string,
+    read: ReplyReader<T>,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const response = await this.dio.request<ApiResponse<T>>({
+    const response = await this.dio.request<ApiResponse>({
       method,
       url: this.basePath + path,
       params: options.params,
       data: options.data,
       signal: options.signal,
     });
-    return response.data;
+    return readReply(response.data, read);
   }
 
   /** A request relative to `baseUrl` itself (the paged lists name their own address). */
-  send<T = unknown>(method: Method, url: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return new YdService(url).request<T>(method, '', options);
+  send<T>(
+    method: Method,
+    url: string,
+    read: ReplyReader<T>,
+    options: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    return new YdService(url).request<T>(method, '', read, options);
   }
 
   private static _init(dio: AxiosInstance): void {
@@ -158,6 +178,18 @@ export class YdService {
       YdService._expiry = null;
     });
     return YdService._expiry;
+  }
+}
+
+/** A refusal keeps no data; a success hands its data through `read`. */
+export function readReply<T>(envelope: ApiResponse, read: ReplyReader<T>): ApiResponse<T> {
+  if (!envelope.success) return new ApiResponse<T>(false, envelope.code, envelope.message, null);
+  try {
+    return new ApiResponse<T>(true, envelope.code, envelope.message, read(envelope.data));
+  } catch (error) {
+    if (!(error instanceof JsonReadError)) throw error;
+    YdMessage.error('未知请求错误！');
+    return new ApiResponse<T>(false, UNREADABLE_REPLY_CODE, '未知请求错误！', null);
   }
 }
 

@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Fragment, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
 import type { QueryParams } from '../service/query_serializer';
-import { YdService } from '../service/yd_service';
+import { readUnknown, YdService } from '../service/yd_service';
 import type { YdStreamController } from '../util/yd_stream_controller';
 import './infinite_list_view.css';
 
@@ -71,7 +71,10 @@ class ListState<T> {
     const pageNo = this.pageNo;
     try {
       // A copy: the screen's map may be written again by a later load before this one is sent.
-      const reply = await this.client.send('GET', url, { params: { ...params }, signal: request.signal });
+      const reply = await this.client.send('GET', url, readUnknown, {
+        params: { ...params },
+        signal: request.signal,
+      });
       if (this.running !== request) return;
       if (reply.success) {
         const { total, list } = readPage(reply.data);

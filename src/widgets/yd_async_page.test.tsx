@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { asInt } from '../models/json_read';
 import { ApiResponse } from '../service/api_response';
 import { YdService } from '../service/yd_service';
 import { type Fault, platform } from '../test/platform';
@@ -19,7 +20,7 @@ function deferred<T>() {
 
 const ok = (data: string) => new ApiResponse<string>(true, 0, '', data);
 const spinner = (container: HTMLElement) => container.querySelector('.adm-spin-loading');
-const balance = () => new YdService().send<number>('GET', BALANCE);
+const balance = () => new YdService().send('GET', BALANCE, asInt);
 
 describe('YdAsyncPage', () => {
   beforeEach(async () => {

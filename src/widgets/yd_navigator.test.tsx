@@ -10,6 +10,7 @@ import { clearToasts } from '../test/toast';
 import type { BuildContext } from './build_context';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
+import type { YdRouteName } from './navigator/route_args';
 import { YdNavigator } from './yd_navigator';
 
 const STATUS = '/api/ucenter/user/driver/status';
@@ -152,7 +153,8 @@ describe('YdNavigator.doWithCondition', () => {
   it('pushes an unknown route only past both guards, onto the not-found page', async () => {
     await signInAs(0);
     const { context, names } = await setup(true);
-    YdNavigator.pushNamed(context, '/nowhere');
+    // A name from outside (a deep link) that the table does not hold.
+    YdNavigator.pushNamed(context, '/nowhere' as YdRouteName);
     await vi.waitFor(() => expect(names()).toEqual(['/', '/nowhere']));
     await expect.element(page.getByText('未找到对应的页面').last()).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { YdService } from '../service/yd_service';
 import { AlertDialog } from './alert_dialog';
 import type { BuildContext } from './build_context';
 import { useNavigator } from './navigator/navigator_context';
+import type { YdPushOptions, YdRouteName } from './navigator/route_args';
 import { showDialog } from './show_dialog';
 import { ConfirmDialog } from './yd_dialog';
 
@@ -12,11 +13,13 @@ import { ConfirmDialog } from './yd_dialog';
 export class YdNavigator {
   private constructor() {}
 
-  static pushNamed<T = unknown>(
+  /** `T` is what the pushed page pops with. */
+  static pushNamed<N extends YdRouteName, T = unknown>(
     context: BuildContext,
-    routeName: string,
-    { arguments: args }: { arguments?: unknown } = {},
+    routeName: N,
+    ...[options]: YdPushOptions<N>
   ): Promise<T | null> {
+    const args = options?.arguments;
     const entry = AppRouter.getRouteConfig(routeName);
     return YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
       context.navigator.pushNamed<T>(routeName, args),

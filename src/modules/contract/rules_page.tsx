@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sp, w } from '../../util/screen_util';
 import { useBuildContext } from '../../widgets/build_context';
+import type { YdArglessRoute } from '../../widgets/navigator/route_args';
 import { YdAppBar } from '../../widgets/yd_app_bar';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { YdPage } from '../../widgets/yd_page';
@@ -47,7 +48,7 @@ const arrowStyle: CSSProperties = {
 /** The index of the agreements. */
 export function RulesPage() {
   const context = useBuildContext();
-  const open = (route: string) => {
+  const open = (route: YdArglessRoute) => {
     // A failed guard check has already shown its toast.
     YdNavigator.pushNamed(context, route).catch(() => undefined);
   };
