@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
 import { type Fault, platform } from '../test/platform';
 import { resetPrefs } from '../test/session';
@@ -21,6 +22,8 @@ const ENDPOINT = `/api${HISTORY}`;
 interface Move {
   balance: number;
 }
+
+const readMove = (item: JsonMap): Move => ({ balance: readNumber(item, 'balance') ?? 0 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -68,6 +71,7 @@ function ListScreen({ url = HISTORY, query = () => ({}), controller }: Options) 
         url={url}
         queryParams={query}
         controller={controller}
+        readItem={readMove}
         itemBuilder={(move) => (
           <div className="test-row" style={{ height: 80 }}>
             余额{move.balance}

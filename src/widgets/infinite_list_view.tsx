@@ -1,7 +1,8 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Fragment, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import { asMap, type JsonMap, JsonReadError, readArray, readInt } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
-import { readUnknown, YdService } from '../service/yd_service';
+import { type ReplyReader, UNREADABLE_REPLY_CODE, YdService } from '../service/yd_service';
 import type { YdStreamController } from '../util/yd_stream_controller';
 import './infinite_list_view.css';
 
@@ -18,20 +19,25 @@ export interface InfiniteListViewProps<T> {
   url: string;
   /** The current query, asked before every request; "pageNo" and "pageSize" are written into it. */
   queryParams: () => QueryParams | null;
+  /** Reads one row of the page's "list"; a row it refuses fails the whole page. */
+  readItem: (item: JsonMap) => T;
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Every event reloads from page 1. The list closes it when it goes away. */
   controller?: YdStreamController<InfiniteListViewEvent>;
 }
 
-class PageNotReadable extends TypeError {}
+interface Page<T> {
+  total: number;
+  list: T[];
+}
 
-function readPage(data: unknown): { total: number; list: unknown[] } {
-  const page = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const { total, list } = page;
-  if (typeof total !== 'number' || !Number.isInteger(total))
-    throw new PageNotReadable('"total" is not an integer');
-  if (!Array.isArray(list)) throw new PageNotReadable('"list" is not an array');
-  return { total, list };
+function pageReader<T>(readItem: (item: JsonMap) => T): ReplyReader<Page<T>> {
+  return (data) => {
+    const page = asMap(data);
+    const total = readInt(page, 'total');
+    if (total === null) throw new JsonReadError('total', 'an integer');
+    return { total, list: readArray(page, 'list', readItem) };
+  };
 }
 
 /**
@@ -63,7 +69,7 @@ class ListState<T> {
     const request = new AbortController();
     this.running = request;
     if (isRefresh) this.more = true;
-    const { url, queryParams } = this.props();
+    const { url, queryParams, readItem } = this.props();
     const params = queryParams() ?? {};
     params.pageSize = PAGE_SIZE;
     this.pageNo = isRefresh ? 1 : this.pageNo + 1;
@@ -71,20 +77,22 @@ class ListState<T> {
     const pageNo = this.pageNo;
     try {
       // A copy: the screen's map may be written again by a later load before this one is sent.
-      const reply = await this.client.send('GET', url, readUnknown, {
+      const reply = await this.client.send('GET', url, pageReader(readItem), {
         params: { ...params },
         signal: request.signal,
       });
       if (this.running !== request) return;
-      if (reply.success) {
-        const { total, list } = readPage(reply.data);
+      if (reply.success && reply.data) {
+        const { total, list } = reply.data;
         this.error = false;
         this.total = total;
         if (pageNo * PAGE_SIZE >= total) this.more = false;
-        this.records = isRefresh ? (list as T[]) : [...this.records, ...(list as T[])];
+        this.records = isRefresh ? list : [...this.records, ...list];
         this.successes += 1;
         this.settled = { pageNo, more: this.more };
       } else {
+        // A page that could not be read failed like a lost connection; a refusal is an empty answer.
+        if (reply.code === UNREADABLE_REPLY_CODE) this.error = true;
         this.rollBack();
       }
     } catch {
