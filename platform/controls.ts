@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { areaControls } from './area_controls';
 import { type Fault, type FaultBook, faultProblem } from './faults';
 import type { RequestLog, SeenRequest } from './request_log';
 import { setDriverRecord } from './seed';
@@ -30,6 +31,7 @@ export interface PlatformControls {
   setDriverStatus(mobile: string, status: number | null): boolean;
   requests(): SeenRequest[];
   clearRequests(): void;
+  readonly state: PlatformState;
 }
 
 export function createControls(state: PlatformState, faults: FaultBook, log: RequestLog): PlatformControls {
@@ -68,6 +70,7 @@ export function createControls(state: PlatformState, faults: FaultBook, log: Req
     },
     requests: () => log.list(),
     clearRequests: () => log.clear(),
+    state,
   };
 }
 
@@ -118,6 +121,13 @@ export function controlApp(controls: PlatformControls): Hono {
     return controls.setDriverStatus(mobile, status as number | null)
       ? done()
       : c.json({ error: 'no such user' }, 404);
+  });
+  // Each business area's fixtures: POST /__control/area/<name> with its own JSON body.
+  app.post('/area/:name', async (c) => {
+    const control = areaControls[c.req.param('name')];
+    if (!control) return c.json({ error: 'no such area control' }, 404);
+    const answer = control(controls.state, await jsonBody(c.req.raw));
+    return typeof answer === 'string' ? c.json({ error: answer }, 400) : c.json(answer ?? null);
   });
   app.get('/requests', (c) => c.json(controls.requests()));
   app.delete('/requests', () => done(controls.clearRequests));

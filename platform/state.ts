@@ -88,6 +88,8 @@ export class PlatformState {
   files = new Map<string, StoredFile>();
   objects = new Map<string, StoredObject>();
   credentials = new Map<string, Credentials>();
+  /** Each business area's own store (waybills, receipts, packing lists...), made anew by reset. */
+  private areas = new Map<string, unknown>();
   private nextUserId = 1;
   private nextFileId = 1001;
   private nextMobile = 13900000001;
@@ -109,6 +111,7 @@ export class PlatformState {
     for (const map of [this.tokens, this.captchas, this.smsCodes, this.lastSms, this.files, this.objects])
       map.clear();
     this.credentials.clear();
+    this.areas.clear();
     this.nextUserId = 1;
     this.nextFileId = 1001;
     this.nextMobile = 13900000001;
@@ -117,6 +120,12 @@ export class PlatformState {
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** The store of one area, made on first use after a reset. */
+  area<T>(key: string, make: () => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, make());
+    return this.areas.get(key) as T;
   }
 
   addUser(

@@ -59,6 +59,11 @@ export class PlatformControl {
     return this.call<Driver>('POST', '/users', options);
   }
 
+  /** A business area's fixture control (waybills, receipts...): POST /__control/area/<name>. */
+  area<T = unknown>(name: string, body: object = {}): Promise<T> {
+    return this.call<T>('POST', `/area/${name}`, body);
+  }
+
   async setDriverStatus(mobile: string, status: number | null): Promise<void> {
     await this.call('POST', '/driver-status', { mobile, status });
   }

@@ -24,6 +24,8 @@ export const platform = {
     control<{ code: string }>('GET', `/captcha?sessionId=${encodeURIComponent(sessionId)}`),
   createUser: (options: { certified?: boolean; status?: number | null } = {}) =>
     control<CreatedUser>('POST', '/users', options),
+  /** A business area's fixture control (waybills, receipts...). */
+  area: <T = unknown>(name: string, body: object = {}) => control<T>('POST', `/area/${name}`, body),
   setDriverStatus: (mobile: string, status: number | null) =>
     control<void>('POST', '/driver-status', { mobile, status }),
 };
