@@ -1,12 +1,9 @@
+import { readTransportParams, type TransportParams } from '../models/transport_params';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
 type Values = Record<string, unknown>;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Transport parameters, look-ups, waybills, EIR account, map points, packing lists, pre-records. */
 export class TransportService extends YdService {
@@ -27,17 +24,22 @@ export class TransportService extends YdService {
    * Served from the "params" preference once a successful reply has filled it. Only a success
    * with an object is kept, so a refusal is never replayed as success; a corrupt text is dropped.
    */
-  async getParams(): Promise<ApiResponse> {
+  async getParams(): Promise<ApiResponse<TransportParams>> {
     const sp = this.prefs;
     if (!sp) throw new TypeError('preferences are not open');
     const cached = sp.getString('params');
     if (cached !== null) {
-      const data = parseObject(cached);
+      const data = parseParams(cached);
       if (data) return new ApiResponse(true, 0, '', data);
       sp.remove('params');
     }
-    const reply = await this.request('GET', '/info/params', readUnknown);
-    if (reply.success && isObject(reply.data)) sp.setString('params', JSON.stringify(reply.data));
+    let raw: unknown = null;
+    const reply = await this.request('GET', '/info/params', (data) => {
+      const params = readTransportParams(data);
+      raw = data;
+      return params;
+    });
+    if (reply.success && reply.data) sp.setString('params', JSON.stringify(raw));
     return reply;
   }
 
@@ -127,10 +129,9 @@ function integer(id: number): number {
   return id;
 }
 
-function parseObject(text: string): Record<string, unknown> | null {
+function parseParams(text: string): TransportParams | null {
   try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : null;
+    return readTransportParams(JSON.parse(text));
   } catch {
     return null;
   }
