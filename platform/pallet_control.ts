@@ -11,11 +11,16 @@ export interface PalletDealFixture {
   remark?: string;
 }
 
+/** An open enquiry, with the driver's quote on it when `quote` is given. */
+export type PalletEnquiryFixture = Partial<EnquiryRecord> & {
+  quote?: { price20?: number; price40?: number; price45?: number; remark?: string };
+};
+
 /** POST /__control/area/pallet: what a test driver finds on the freight pages. */
 export interface PalletFixture {
   mobile: string;
   /** Without enquiries and deals, he gets the demo driver's sample set. */
-  enquiries?: Partial<EnquiryRecord>[];
+  enquiries?: PalletEnquiryFixture[];
   deals?: PalletDealFixture[];
   /** Replaces his fee parameters; a null entry removes that one. */
   fees?: Record<string, QuoteParam | null>;
@@ -41,7 +46,13 @@ export const palletControl: AreaControl = (state, body): PalletFixtureAnswer | s
   if (!fixture.enquiries && !fixture.deals) {
     if (!fixture.fees) store.seed(book);
   } else {
-    for (const enquiry of fixture.enquiries ?? []) store.addEnquiry(book, enquiry);
+    for (const { quote, ...fields } of fixture.enquiries ?? []) {
+      const enquiry = store.addEnquiry(book, fields);
+      if (quote) {
+        const prices = { price20: 0, price40: 0, price45: 0, remark: '按时到场', ...quote };
+        book.quotes.set(enquiry.id, store.newQuote(enquiry.id, prices));
+      }
+    }
     for (const deal of fixture.deals ?? []) {
       store.addDeal(book, deal.enquiry ?? {}, deal.status ?? 1, {
         price20: deal.price20 ?? 500,
