@@ -23,7 +23,7 @@ async function type(prices: [string, string, string], remark: string) {
   for (const [i, text] of prices.entries()) {
     if (text !== '') await userEvent.fill(page.getByRole('textbox', { name: labels[i]! }), text);
   }
-  if (remark !== '') await userEvent.fill(page.getByRole('textbox', { name: '补充文字说明' }), remark);
+  if (remark !== '') await userEvent.fill(page.getByPlaceholder('请补充文字说明...'), remark);
 }
 
 const confirm = () => page.getByRole('button', { name: '确定' });
@@ -129,6 +129,10 @@ describe('QuotePage', () => {
     await expectToast('报价成功');
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await seen('POST', QUOTE)).toHaveLength(1);
-    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/test-base', '/test-start', '/quote']);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      '/test-base',
+      '/test-start',
+      '/quote',
+    ]);
   });
 });
