@@ -51,7 +51,7 @@ export function FilterRow({
   };
 
   return (
-    <div className="pallet-filters">
+    <div className="pallet-filters" data-testid="pallet-filters">
       <QueryItem
         title="起止日期"
         placeholder="请选择起止日期"
