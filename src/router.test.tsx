@@ -38,6 +38,10 @@ describe('route table rows', () => {
     ['/contract/user', false, false],
     ['/contract/privacy', false, false],
     ['/contract/transport', false, false],
+    ['/pallet', true, true],
+    ['/quote', true, true],
+    ['/mine-quote', true, true],
+    ['/deal-detail', true, true],
   ])('%s: needSignIn %s, needCertified %s', (path, needSignIn, needCertified) => {
     const entry = AppRouter.getRouteConfig(path);
     expect([entry.needSignIn, entry.needCertified]).toEqual([needSignIn, needCertified]);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { App } from './app';
 import { castInt } from './router_casts';
 import { AuthService } from './service/auth_service';
+import { PriceService } from './service/price_service';
 import { UserService } from './service/user_service';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
@@ -16,6 +17,10 @@ export interface RouteConfig {
   needSignIn: boolean;
 }
 
+const PalletPage = lazyPage(() => import('./modules/pallet/pallet_page'));
+const QuotePage = lazyPage(() => import('./modules/pallet/quote_page'));
+const MineQuotePage = lazyPage(() => import('./modules/pallet/mine_quote_page'));
+const PalletDealDetailPage = lazyPage(() => import('./modules/pallet/pallet_deal_detail'));
 const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
 const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
 const SettingsPage = lazyPage(() => import('./modules/settings_page'));
@@ -37,9 +42,13 @@ function buildRoutes(): Map<string, RouteConfig> {
   return new Map<string, RouteConfig>([
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
     ['/', row(() => <App />, false, false)],
+    ['/pallet', row(() => <PalletPage />, true, true)],
     ['/certificate', row(() => <CertificatePage />, true, false)],
     ['/certificate/detail', row(() => <CertificateDetailPage />, true, false)],
     ['/settings', row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],
+    // The quote pages read their argument map from their own route.
+    ['/quote', row(() => <QuotePage />, true, true)],
+    ['/mine-quote', row(() => <MineQuotePage />, true, true)],
     ['/sign-up', row(() => <SignUpPage />, false, false)],
     ['/sign-in', row(() => <SignInPage />, false, false)],
     [
@@ -50,6 +59,7 @@ function buildRoutes(): Map<string, RouteConfig> {
     ['/contract/user', row(() => <UserContract />, false, false)],
     ['/contract/transport', row(() => <TransportContract />, false, false)],
     ['/contract', row(() => <RulesPage />, false, false)],
+    ['/deal-detail', row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
     [
       '/account',
       row(

@@ -1,3 +1,12 @@
+import {
+  type OwnQuote,
+  type QuoteDetail,
+  type QuoteParams,
+  readOwnQuote,
+  readQuoteDetail,
+  readQuoteParams,
+} from '../models/quote_reply';
+import type { Quote } from '../models/yd_quote';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
@@ -17,22 +26,22 @@ export class PriceService extends YdService {
   }
 
   /** Lives directly under the API base, not under "/price". */
-  getQuoteParams(): Promise<ApiResponse> {
-    return this.send('GET', '/params/list-by-names', readUnknown, {
+  getQuoteParams(): Promise<ApiResponse<QuoteParams>> {
+    return this.send('GET', '/params/list-by-names', readQuoteParams, {
       params: { paramNames: QUOTE_PARAM_NAMES },
     });
   }
 
-  getQuote(enquiryId: string): Promise<ApiResponse> {
-    return this.request('GET', '/quote', readUnknown, { params: { enquiryId } });
+  getQuote(enquiryId: string): Promise<ApiResponse<OwnQuote>> {
+    return this.request('GET', '/quote', readOwnQuote, { params: { enquiryId } });
   }
 
-  quote(values: Record<string, unknown>): Promise<ApiResponse> {
-    return this.request('POST', '/quote', readUnknown, { data: values });
+  quote(values: Quote): Promise<ApiResponse> {
+    return this.request('POST', '/quote', readUnknown, { data: values.toJson() });
   }
 
-  getQuoteDetail(quoteCode: string): Promise<ApiResponse> {
-    return this.request('GET', '/quote/detail', readUnknown, { params: { quoteCode } });
+  getQuoteDetail(quoteCode: string): Promise<ApiResponse<QuoteDetail>> {
+    return this.request('GET', '/quote/detail', readQuoteDetail, { params: { quoteCode } });
   }
 
   removeQuote(quoteId: string): Promise<ApiResponse> {

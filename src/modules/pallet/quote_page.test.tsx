@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { platform } from '../../test/platform';
+import { clearToasts, expectToast } from '../../test/toast';
+import { driverWith, openRoute, seen } from './pallet_test_support';
+
+const PARAMS = '/params/list-by-names';
+const QUOTE = '/price/quote';
+const FEES = {
+  price_fee_20: { value: '45.5', label: '平台服务费' },
+  price_fee_40: { value: '50', label: '信息费' },
+  price_fee_45: null,
+};
+
+async function openQuote() {
+  const { enquiryIds } = await driverWith({ enquiries: [{ memberName: '港通物流' }], fees: FEES });
+  const enquiryId = enquiryIds[0]!;
+  return { enquiryId, ...(await openRoute('/quote', { enquiryId })) };
+}
+
+async function type(prices: [string, string, string], remark: string) {
+  const labels = ["20'：", "40'：", "45'："];
+  for (const [i, text] of prices.entries()) {
+    if (text !== '') await userEvent.fill(page.getByRole('textbox', { name: labels[i]! }), text);
+  }
+  if (remark !== '') await userEvent.fill(page.getByPlaceholder('请补充文字说明...'), remark);
+}
+
+const confirm = () => page.getByRole('button', { name: '确定' });
+const dialog = () => page.getByTestId('quote-confirm');
+const rowTexts = (size: number) =>
+  Array.from(dialog().getByTestId(`quote-row-${size}`).element().querySelectorAll('td')).map(
+    (cell) => cell.textContent,
+  );
+
+describe('QuotePage', () => {
+  beforeEach(async () => {
+    await clearToasts();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(() => platform.clearFaults());
+
+  it.each<[[string, string, string], string, string]>([
+    [['', '0', '0'], '含税', '请至少提供一种箱型的报价'],
+    [['12abc', '', ''], '含税', '请至少提供一种箱型的报价'],
+    [['-5', '', ''], '', '请填写补充文字说明'],
+    [['-5', '', ''], '含税', '价格不能低于0'],
+  ])('prices %j with the remark "%s" stop at "%s" and send nothing', async (prices, remark, message) => {
+    await openQuote();
+    await type(prices, remark);
+    await userEvent.click(confirm());
+    await expectToast(message);
+    expect(dialog().query()).toBeNull();
+    expect(await seen('GET', PARAMS)).toHaveLength(0);
+  });
+
+  it('shows the income of each quoted size, sends the quote and keeps the page; the fees are asked once', async () => {
+    const { enquiryId, navigator } = await openQuote();
+    await type(['500', '100.1', ''], '含高速费');
+    await userEvent.click(confirm());
+
+    await expect.element(dialog()).toBeVisible();
+    expect(rowTexts(20)).toEqual(["20'：", '￥500.0', '￥45.5平台服务费', '￥454.5']);
+    expect(rowTexts(40)).toEqual(["40'：", '￥100.1', '￥50信息费', '￥50.1']);
+    expect(dialog().getByTestId('quote-row-45').query()).toBeNull();
+
+    await userEvent.click(dialog().getByRole('button', { name: '提交' }));
+    await expectToast('报价成功');
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/quote'));
+    await expect.poll(() => dialog().query()).toBeNull();
+    const [sent] = await seen('POST', QUOTE);
+    expect(JSON.stringify(sent?.body)).toBe(
+      JSON.stringify({ price20: 500, price40: 100.1, price45: 0, enquiryId, remark: '含高速费', id: null }),
+    );
+    await expect.element(page.getByRole('textbox', { name: "20'：" })).toHaveValue('500');
+
+    await userEvent.click(confirm());
+    await expect.element(dialog()).toBeVisible();
+    expect(await seen('GET', PARAMS)).toHaveLength(1);
+  });
+
+  it('a size whose fee the platform left out counts no fee', async () => {
+    await openQuote();
+    await type(['', '', '980.5'], '重货');
+    await userEvent.click(confirm());
+    await expect.element(dialog()).toBeVisible();
+    expect(rowTexts(45)).toEqual(["45'：", '￥980.5', '—', '￥980.5']);
+  });
+
+  it('"确定" tapped twice while the fees load opens one dialog after one request', async () => {
+    const { navigator } = await openQuote();
+    await platform.fault({ path: `/api${PARAMS}`, kind: 'delay', delayMs: 300, times: 1 });
+    await type(['500', '', ''], '含税');
+    const button = confirm().element() as HTMLElement;
+    await userEvent.click(confirm());
+    button.click();
+    await expect.element(dialog()).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await seen('GET', PARAMS)).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
+  });
+
+  it('refused fees open no dialog; a refused quote leaves the dialog open', async () => {
+    await openQuote();
+    await type(['500', '', ''], '含税');
+    await platform.fault({ path: `/api${PARAMS}`, kind: 'refuse', message: '参数获取失败', times: 1 });
+    await userEvent.click(confirm());
+    await expectToast('参数获取失败');
+    expect(dialog().query()).toBeNull();
+
+    await clearToasts();
+    await platform.fault({ path: `/api${QUOTE}`, kind: 'refuse', message: '报价已截止', times: 1 });
+    await userEvent.click(confirm());
+    await userEvent.click(dialog().getByRole('button', { name: '提交' }));
+    await expectToast('报价已截止');
+    await expect.element(dialog()).toBeVisible();
+  });
+
+  it('"提交" tapped twice sends once and closes only the dialog', async () => {
+    const { navigator } = await openQuote();
+    await type(['500', '', ''], '含税');
+    await userEvent.click(confirm());
+    await expect.element(dialog()).toBeVisible();
+    await platform.fault({ path: `/api${QUOTE}`, kind: 'delay', delayMs: 300, times: 1 });
+    const submit = dialog().getByRole('button', { name: '提交' }).element() as HTMLElement;
+    submit.click();
+    submit.click();
+    await expectToast('报价成功');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await seen('POST', QUOTE)).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      '/test-base',
+      '/test-start',
+      '/quote',
+    ]);
+  });
+});

@@ -1,0 +1,95 @@
+import { Button, Input, TextArea } from 'antd-mobile';
+import { type ReactElement, useRef, useState } from 'react';
+import type { QuoteParams } from '../../models/quote_reply';
+import type { Quote } from '../../models/yd_quote';
+import { PriceService } from '../../service/price_service';
+import { YdMessage } from '../../util/yd_message';
+import { useNavigator } from '../../widgets/navigator/navigator_context';
+import { showDialog } from '../../widgets/show_dialog';
+import { useSubmitGuard } from '../../widgets/use_submit_guard';
+import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdPage } from '../../widgets/yd_page';
+import { QuoteConfirmDialog } from './quote_confirm_dialog';
+import { checkQuote, type QuoteInput } from './quote_numbers';
+import { useRouteText } from './route_arg';
+import './pallet.css';
+
+const PRICE_FIELDS = [
+  { key: 'price20', label: "20'：" },
+  { key: 'price40', label: "40'：" },
+  { key: 'price45', label: "45'：" },
+] as const;
+
+/** Prices per container size and a remark; "确定" shows the income of each price before it is sent. */
+export function QuotePage(): ReactElement {
+  const enquiryId = useRouteText('enquiryId') ?? '';
+  const navigator = useNavigator();
+  const [service] = useState(() => PriceService.getInstance());
+  const [input, setInput] = useState<QuoteInput>({ price20: '', price40: '', price45: '', remark: '' });
+  // Loaded once, on the first "确定", and reused by every later one.
+  const params = useRef<QuoteParams>({});
+  const guard = useSubmitGuard();
+
+  const showPriceConfirm = (quote: Quote) =>
+    guard.run(async () => {
+      if (Object.keys(params.current).length === 0) {
+        const reply = await service.getQuoteParams();
+        if (!reply.success || !reply.data) return;
+        params.current = reply.data;
+      }
+      if (!guard.isAlive()) return;
+      void showDialog(
+        navigator,
+        <QuoteConfirmDialog quote={quote} params={params.current} service={service} />,
+      );
+    });
+
+  const confirm = () => {
+    const checked = checkQuote(input, enquiryId);
+    if ('error' in checked) {
+      void YdMessage.error(checked.error);
+      return;
+    }
+    void showPriceConfirm(checked.quote);
+  };
+
+  const set = (key: keyof QuoteInput) => (text: string) =>
+    setInput((current) => ({ ...current, [key]: text }));
+
+  return (
+    <YdPage appBar={<YdAppBar title="报价" />} scroll={false} data-testid="quote-page">
+      <div className="quote-page__body">
+        <div className="quote-page__note">请按箱型提交(可以只提交一种箱型的报价)</div>
+        <div className="quote-page__prices">
+          {PRICE_FIELDS.map((field) => (
+            <div key={field.key} className="quote-page__price">
+              <span className="quote-page__price-label">{field.label}</span>
+              <Input
+                className="quote-page__price-input"
+                aria-label={field.label}
+                placeholder="请填写"
+                inputMode="decimal"
+                value={input[field.key]}
+                onChange={set(field.key)}
+              />
+            </div>
+          ))}
+        </div>
+        <TextArea
+          className="quote-page__remark"
+          aria-label="补充文字说明"
+          placeholder="请补充文字说明..."
+          rows={4}
+          autoSize={{ minRows: 4, maxRows: 10 }}
+          value={input.remark}
+          onChange={set('remark')}
+        />
+      </div>
+      <Button className="quote-page__submit" color="primary" block loading={guard.busy} onClick={confirm}>
+        确定
+      </Button>
+    </YdPage>
+  );
+}
+
+export default QuotePage;
