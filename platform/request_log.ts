@@ -10,6 +10,9 @@ function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, '
   if (boundary)
     return { body: null, multipartFields: parseMultipart(raw, boundary)?.map((part) => part.name) ?? [] };
   if (raw.length === 0) return { body: null };
+  if (contentType?.startsWith('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+  }
   try {
     return { body: JSON.parse(raw.toString('utf8')) };
   } catch {
@@ -27,7 +30,10 @@ export function describeRequest(request: Request, raw: Buffer): SeenRequest {
     path: url.pathname,
     query: url.search.slice(1),
     params,
-    headers: { authorization: request.headers.get('authorization') },
+    headers: {
+      authorization: request.headers.get('authorization'),
+      contentType: request.headers.get('content-type'),
+    },
     ...parseBody(request.headers.get('content-type'), raw),
   };
 }

@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
+import { eirRoutes } from './eir';
 import { fileRoutes } from './file';
 import { referenceRoutes } from './reference';
 import type { ApiRoute } from './route';
@@ -16,4 +17,5 @@ export const apiRoutes: ApiRoute[] = [
   ...walletRoutes,
   ...referenceRoutes,
   ...fileRoutes,
+  ...eirRoutes,
 ];
