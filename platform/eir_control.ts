@@ -13,6 +13,7 @@ const CATEGORIES: readonly string[] = ['C1', 'C2', 'C3'];
  * - "account": a fresh port account with the usual receipts; with `mobile`, also saved for that driver;
  * - "receipts": that account's receipts (`account`);
  * - "fill": `count` more receipts of `category` for `account`;
+ * - "token": a valid token of `account`, as the OAuth server would issue it;
  * - "revoke": every token of `account` stops working.
  */
 export function eirControl(state: PlatformState, body: Record<string, unknown>): unknown {
@@ -45,9 +46,11 @@ export function eirControl(state: PlatformState, body: Record<string, unknown>):
       for (let i = 0; i < count; i++) store.addReceipt(user, category);
       return user.receipts.filter((receipt) => receipt.category === category).map(brief);
     }
+    case 'token':
+      return store.users.has(account) ? { token: store.issueToken(account) } : 'no such account';
     case 'revoke':
       return store.users.has(account) ? { revoked: store.revoke(account) } : 'no such account';
     default:
-      return 'action must be account, receipts, fill or revoke';
+      return 'action must be account, receipts, fill, token or revoke';
   }
 }
