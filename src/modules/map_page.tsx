@@ -163,7 +163,9 @@ async function askLocation(source: LocationSource, alive: () => boolean): Promis
 /** Latitude kept within −90…90, longitude wrapped into −180…180. */
 export function mapPosition(latitude: number, longitude: number): LngLat {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Only out-of-range values are wrapped, so a position in range keeps its exact digits.
+  const lng =
+    longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return [lng, lat];
 }
 
