@@ -37,7 +37,10 @@ export const domMapAdapter: MapAdapter = {
       element.type = 'button';
       element.className = 'yd-dom-map__marker';
       element.dataset.position = `${marker.position[0]},${marker.position[1]}`;
-      element.append(doc.createTextNode(`📍 ${marker.title ?? ''} (${format(marker.position)})`));
+      const pin = doc.createElement('span');
+      pin.className = 'yd-dom-map__pin';
+      pin.setAttribute('aria-hidden', 'true');
+      element.append(pin, doc.createTextNode(`${marker.title ?? ''} (${format(marker.position)})`));
       element.addEventListener('click', () => info.replaceChildren(infoWindowContent(marker, doc)));
       return element;
     };
