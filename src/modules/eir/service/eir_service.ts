@@ -193,6 +193,8 @@ export class EirService {
 
   /** The password grant, credentials in the form body; never rethrows (the error holds them). */
   private async requestToken(username: string, password: string): Promise<string | null> {
+    // A build without the port's endpoints sends the credentials nowhere.
+    if (!YdBase.eirAuthEndpoint || !YdBase.eirApiBase) return null;
     try {
       const body = new URLSearchParams({ grant_type: 'password', username, password });
       const response = await this.tokenClient.post(`${YdBase.eirAuthEndpoint}/token`, body.toString(), {
