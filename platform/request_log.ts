@@ -20,6 +20,12 @@ function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, '
   }
 }
 
+/** Only requests that carry a content type name it. */
+function contentTypeOf(request: Request): { contentType?: string } {
+  const contentType = request.headers.get('content-type');
+  return contentType ? { contentType } : {};
+}
+
 export function describeRequest(request: Request, raw: Buffer): SeenRequest {
   const url = new URL(request.url);
   const params: Record<string, string[]> = {};
@@ -30,10 +36,7 @@ export function describeRequest(request: Request, raw: Buffer): SeenRequest {
     path: url.pathname,
     query: url.search.slice(1),
     params,
-    headers: {
-      authorization: request.headers.get('authorization'),
-      contentType: request.headers.get('content-type'),
-    },
+    headers: { authorization: request.headers.get('authorization'), ...contentTypeOf(request) },
     ...parseBody(request.headers.get('content-type'), raw),
   };
 }
