@@ -1,3 +1,4 @@
+import { eirControl } from './eir_control';
 import { palletControl } from './pallet_control';
 import type { PlatformState } from './state';
 
@@ -10,4 +11,5 @@ export type AreaControl = (state: PlatformState, body: Record<string, unknown>) 
 /** Every area's controls by name; an area adds its entries here. */
 export const areaControls: Record<string, AreaControl> = {
   pallet: palletControl,
+  eir: eirControl,
 };

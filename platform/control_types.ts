@@ -34,7 +34,8 @@ export interface SeenRequest {
   /** The raw query string, without "?". */
   query: string;
   params: Record<string, string[]>;
-  headers: { authorization: string | null };
+  headers: { authorization: string | null; contentType?: string };
+  /** JSON, or a form-urlencoded body as its fields. */
   body: unknown;
   multipartFields?: string[];
 }

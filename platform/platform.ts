@@ -1,5 +1,6 @@
 import { apiApp } from './api';
 import { controlApp, createControls, type PlatformControls } from './controls';
+import { eirApiApp, eirAuthApp, eirHost } from './eir_port';
 import { answerFault, FaultBook } from './faults';
 import { handleStore, storeHost } from './object_store';
 import { describeRequest, RequestLog } from './request_log';
@@ -50,13 +51,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const controls = createControls(state, faults, log);
   const api = apiApp(state);
   const control = controlApp(controls);
+  const eir = { auth: eirAuthApp(state), api: eirApiApp(state) };
 
   async function route(request: Request): Promise<Response> {
     if (request.method === 'OPTIONS') return new Response(null, { status: 204 });
     const url = new URL(request.url);
-    const store = storeHost(request.headers.get('host') ?? url.host);
-    if (!store && isControl(url.pathname)) return control.fetch(request);
-    if (store || isApi(url.pathname)) {
+    const host = request.headers.get('host') ?? url.host;
+    const store = storeHost(host);
+    const port = eirHost(host);
+    if (!store && !port && isControl(url.pathname)) return control.fetch(request);
+    if (store || port || isApi(url.pathname)) {
       const raw = Buffer.from(await request.arrayBuffer());
       log.add(describeRequest(request, raw));
       const normal = async () => {
@@ -66,7 +70,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
           headers: request.headers,
           body: raw.length > 0 ? new Uint8Array(raw) : undefined,
         });
-        return api.fetch(copy);
+        return port ? eir[port].fetch(copy) : api.fetch(copy);
       };
       const fault = faults.take(request.method, url.pathname);
       return fault ? answerFault(fault, normal) : normal();
@@ -79,7 +83,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   return {
     fetch: async (request) => withCors(await route(request)),
-    handles: (path, host) => storeHost(host ?? null) !== null || isApi(path) || isControl(path),
+    handles: (path, host) =>
+      storeHost(host ?? null) !== null || eirHost(host ?? null) !== null || isApi(path) || isControl(path),
     controls,
     state,
     dispose: () => state.dispose(),

@@ -43,3 +43,15 @@ export function serviceTypes() {
     { label: '洗箱场', value: 5 },
   ];
 }
+
+/** The service map's points around Qingdao; "type" is a service type's value. */
+export function servicePoints() {
+  return [
+    { latitude: 36.0671, longitude: 120.3826, title: '前湾港加油站', content: '24小时营业', type: 1 },
+    { latitude: 35.9935, longitude: 120.2004, title: '黄岛加油站', content: '柴油 尿素', type: 1 },
+    { latitude: 36.0125, longitude: 120.1852, title: '集卡维修中心', content: '轮胎 电路', type: 2 },
+    { latitude: 36.1015, longitude: 120.4211, title: '港区停车场', content: null, type: 3 },
+    { latitude: 35.9601, longitude: 120.1437, title: '司机之家', content: '<b>餐饮</b> & 住宿', type: 4 },
+    { latitude: 36.0403, longitude: 120.2516, title: null, content: '洗箱 修箱', type: 5 },
+  ];
+}

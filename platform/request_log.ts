@@ -10,11 +10,20 @@ function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, '
   if (boundary)
     return { body: null, multipartFields: parseMultipart(raw, boundary)?.map((part) => part.name) ?? [] };
   if (raw.length === 0) return { body: null };
+  if (contentType?.startsWith('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+  }
   try {
     return { body: JSON.parse(raw.toString('utf8')) };
   } catch {
     return { body: null };
   }
+}
+
+/** Only requests that carry a content type name it. */
+function contentTypeOf(request: Request): { contentType?: string } {
+  const contentType = request.headers.get('content-type');
+  return contentType ? { contentType } : {};
 }
 
 export function describeRequest(request: Request, raw: Buffer): SeenRequest {
@@ -27,7 +36,7 @@ export function describeRequest(request: Request, raw: Buffer): SeenRequest {
     path: url.pathname,
     query: url.search.slice(1),
     params,
-    headers: { authorization: request.headers.get('authorization') },
+    headers: { authorization: request.headers.get('authorization'), ...contentTypeOf(request) },
     ...parseBody(request.headers.get('content-type'), raw),
   };
 }

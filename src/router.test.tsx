@@ -27,6 +27,9 @@ describe('AppRouter', () => {
 describe('route table rows', () => {
   it.each([
     ['/', false, false],
+    ['/eir', true, true],
+    ['/eir/account', true, true],
+    ['/map', true, true],
     ['/certificate', true, false],
     ['/certificate/detail', true, false],
     ['/settings', true, false],

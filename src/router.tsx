@@ -3,6 +3,7 @@ import { App } from './app';
 import { castInt } from './router_casts';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
+import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
@@ -21,6 +22,9 @@ const PalletPage = lazyPage(() => import('./modules/pallet/pallet_page'));
 const QuotePage = lazyPage(() => import('./modules/pallet/quote_page'));
 const MineQuotePage = lazyPage(() => import('./modules/pallet/mine_quote_page'));
 const PalletDealDetailPage = lazyPage(() => import('./modules/pallet/pallet_deal_detail'));
+const EirPage = lazyPage(() => import('./modules/eir/eir_page'));
+const EirAccount = lazyPage(() => import('./modules/eir/eir_account'));
+const MapPage = lazyPage(() => import('./modules/map_page'));
 const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
 const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
 const SettingsPage = lazyPage(() => import('./modules/settings_page'));
@@ -43,6 +47,9 @@ function buildRoutes(): Map<string, RouteConfig> {
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
     ['/', row(() => <App />, false, false)],
     ['/pallet', row(() => <PalletPage />, true, true)],
+    ['/eir', row(() => <EirPage />, true, true)],
+    ['/eir/account', row(() => <EirAccount transportService={TransportService.getInstance()} />, true, true)],
+    ['/map', row(() => <MapPage />, true, true)],
     ['/certificate', row(() => <CertificatePage />, true, false)],
     ['/certificate/detail', row(() => <CertificateDetailPage />, true, false)],
     ['/settings', row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],

@@ -44,6 +44,12 @@ export class YdBase {
   static get amapIosKey(): string {
     return current().amapIosKey;
   }
+  static get amapWebKey(): string {
+    return current().amapWebKey;
+  }
+  static get amapSecurityCode(): string {
+    return current().amapSecurityCode;
+  }
   static get wechatAppId(): string {
     return current().wechatAppId;
   }

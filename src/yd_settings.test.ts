@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { readSettings, SettingsError } from './yd_settings';
 
 const dev = { origin: 'http://127.0.0.1:5173', host: '127.0.0.1:5173' };
+const EIR = {
+  VITE_EIR_AUTH_ENDPOINT: 'https://auth.port.example.com:3443/oauth',
+  VITE_EIR_API_BASE: 'https://eir.port.example.com:84/api/eir',
+};
 
 describe('readSettings', () => {
   it('points development at the stand-in platform on its own origin', () => {
@@ -15,7 +19,9 @@ describe('readSettings', () => {
     ['loopback http', 'http://127.0.0.1:4610', 'http://127.0.0.1:4610'],
     ['localhost', 'http://localhost:4610', 'http://localhost:4610'],
   ])('accepts a production %s address', (_, url, expected) => {
-    expect(readSettings({ PROD: true, MODE: 'production', VITE_SERVER_URL: url }).serverUrl).toBe(expected);
+    expect(readSettings({ PROD: true, MODE: 'production', VITE_SERVER_URL: url, ...EIR }).serverUrl).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -35,7 +41,37 @@ describe('readSettings', () => {
       PROD: true,
       MODE: 'production',
       VITE_SERVER_URL: 'https://api.example.com',
+      ...EIR,
     });
     expect(settings.ossEndpointSuffix).toBe('.aliyuncs.com');
+  });
+
+  it('puts the EIR stand-in on hosts of its own beside a loopback server', () => {
+    const settings = readSettings({ DEV: true, MODE: 'development' }, dev);
+    expect(settings.eirAuthEndpoint).toBe('http://eir-auth.localhost:5173/oauth');
+    expect(settings.eirApiBase).toBe('http://eir.localhost:5173/api/eir');
+  });
+
+  it('keeps given EIR endpoints, without a trailing "/"', () => {
+    const settings = readSettings({
+      PROD: true,
+      MODE: 'production',
+      VITE_SERVER_URL: 'https://api.example.com',
+      VITE_EIR_AUTH_ENDPOINT: 'https://auth.port.example.com:3443/oauth/',
+      VITE_EIR_API_BASE: EIR.VITE_EIR_API_BASE,
+    });
+    expect(settings.eirAuthEndpoint).toBe('https://auth.port.example.com:3443/oauth');
+    expect(settings.eirApiBase).toBe('https://eir.port.example.com:84/api/eir');
+  });
+
+  it.each([
+    ['plain http to another host', 'VITE_EIR_API_BASE', 'http://eir.port.example.com:84/api/eir'],
+    ['a query', 'VITE_EIR_AUTH_ENDPOINT', 'https://auth.port.example.com/oauth?x=1'],
+    ['credentials', 'VITE_EIR_API_BASE', 'https://u:p@eir.port.example.com/api/eir'],
+    ['no address', 'VITE_EIR_AUTH_ENDPOINT', 'auth.port.example.com/oauth'],
+    ['nothing beside a real server', 'VITE_EIR_API_BASE', ''],
+  ])('refuses an EIR endpoint with %s', (_, key, value) => {
+    const env = { PROD: true, MODE: 'production', VITE_SERVER_URL: 'https://api.example.com', ...EIR };
+    expect(() => readSettings({ ...env, [key]: value })).toThrow(SettingsError);
   });
 });

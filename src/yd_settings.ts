@@ -7,6 +7,9 @@ export interface YdSettings {
   eirPassword: string;
   amapAndroidKey: string;
   amapIosKey: string;
+  /** The map's JavaScript API key and security code (web view and browser); empty: the plain map. */
+  amapWebKey: string;
+  amapSecurityCode: string;
   wechatAppId: string;
   wechatUniversalLink: string;
   customerServiceTel: string;
@@ -26,22 +29,54 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK.test(hostname) || hostname.endsWith('.localhost');
 }
 
-/** An https origin, or a loopback http origin (the stand-in platform); no path, no trailing "/". */
-export function checkServerUrl(value: string): string {
+function parseSecure(value: string, name: string): URL {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError('VITE_SERVER_URL is not an address');
+    throw new SettingsError(`${name} is not an address`);
   }
   const secure = url.protocol === 'https:';
   const loopback = url.protocol === 'http:' && isLoopbackHost(url.hostname);
-  if (!secure && !loopback)
-    throw new SettingsError('VITE_SERVER_URL must be https (or http on a loopback host)');
-  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-    throw new SettingsError('VITE_SERVER_URL must be a scheme and host only');
+  if (!secure && !loopback) throw new SettingsError(`${name} must be https (or http on a loopback host)`);
+  if (url.search || url.hash || url.username || url.password) {
+    throw new SettingsError(`${name} must carry no query, fragment or credentials`);
   }
+  return url;
+}
+
+/** An https origin, or a loopback http origin (the stand-in platform); no path, no trailing "/". */
+export function checkServerUrl(value: string): string {
+  const url = parseSecure(value, 'VITE_SERVER_URL');
+  if (url.pathname !== '/') throw new SettingsError('VITE_SERVER_URL must be a scheme and host only');
   return url.origin;
+}
+
+/** An https address (or loopback http) with an optional path, returned without a trailing "/". */
+export function checkEndpoint(value: string, name: string): string {
+  const url = parseSecure(value, name);
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/**
+ * The port's EIR endpoints. On a loopback server the stand-in plays both on hosts of their own
+ * (eir-auth.localhost, eir.localhost) on the server's port; any other server must name them.
+ */
+function eirEndpoint(
+  env: SettingsEnv,
+  key: string,
+  server: URL,
+  devHost: string,
+  path: string,
+  production: boolean,
+): string {
+  const value = text(env, key);
+  if (value) return checkEndpoint(value, key);
+  if (!isLoopbackHost(server.hostname)) {
+    if (production) throw new SettingsError(`${key} is not set`);
+    return '';
+  }
+  return `http://${devHost}.localhost${server.port ? `:${server.port}` : ''}${path}`;
 }
 
 function text(env: SettingsEnv, key: string, fallback = ''): string {
@@ -68,12 +103,14 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     : '.aliyuncs.com';
   return {
     serverUrl,
-    eirAuthEndpoint: text(env, 'VITE_EIR_AUTH_ENDPOINT'),
-    eirApiBase: text(env, 'VITE_EIR_API_BASE'),
+    eirAuthEndpoint: eirEndpoint(env, 'VITE_EIR_AUTH_ENDPOINT', server, 'eir-auth', '/oauth', production),
+    eirApiBase: eirEndpoint(env, 'VITE_EIR_API_BASE', server, 'eir', '/api/eir', production),
     eirUsername: text(env, 'VITE_EIR_USERNAME'),
     eirPassword: text(env, 'VITE_EIR_PASSWORD'),
     amapAndroidKey: text(env, 'VITE_AMAP_ANDROID_KEY'),
     amapIosKey: text(env, 'VITE_AMAP_IOS_KEY'),
+    amapWebKey: text(env, 'VITE_AMAP_WEB_KEY'),
+    amapSecurityCode: text(env, 'VITE_AMAP_SECURITY_CODE'),
     wechatAppId: text(env, 'VITE_WECHAT_APP_ID'),
     wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
     customerServiceTel: text(env, 'VITE_CUSTOMER_SERVICE_TEL'),

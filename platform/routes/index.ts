@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
+import { eirRoutes } from './eir';
 import { fileRoutes } from './file';
 import { palletRoutes } from './pallet';
 import { referenceRoutes } from './reference';
@@ -18,4 +19,5 @@ export const apiRoutes: ApiRoute[] = [
   ...referenceRoutes,
   ...fileRoutes,
   ...palletRoutes,
+  ...eirRoutes,
 ];

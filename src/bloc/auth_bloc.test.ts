@@ -69,8 +69,10 @@ describe('AuthBloc', () => {
     ]);
     expect(prefs.getString('params')).toBe('{}');
     prefs.setBool('hasDriverRole', true);
+    prefs.setString('eirToken', 'of-the-last-driver');
     await bloc.add(new SignInEvent('new'));
     expect(prefs.getBool('hasDriverRole')).toBeNull();
+    expect(prefs.getString('eirToken')).toBeNull();
   });
 
   it('refuses a sign-in without a token', () => {

@@ -60,6 +60,8 @@ export class AuthBloc {
     if (event instanceof SignInEvent) {
       // A driver's certification is his own: the next one on this phone is asked again.
       sp?.remove('hasDriverRole');
+      // So is his EIR token: it belongs to the EIR account of whoever held the last session.
+      sp?.remove('eirToken');
       sp?.setString('token', event.token);
       yield new AuthState(true);
     } else if (event instanceof SignOutEvent) {

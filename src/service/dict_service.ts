@@ -1,3 +1,4 @@
+import { readServiceTypes, type ServiceType } from '../models/service_type';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
@@ -14,8 +15,8 @@ export class DictService extends YdService {
     return DictService._instance;
   }
 
-  getChildrenByName(): Promise<ApiResponse> {
-    return this.request('GET', '', readUnknown, { params: { name: 'service-type' } });
+  getChildrenByName(): Promise<ApiResponse<ServiceType[]>> {
+    return this.request('GET', '', readServiceTypes, { params: { name: 'service-type' } });
   }
 
   getDistricts(): Promise<ApiResponse> {

@@ -1,3 +1,5 @@
+import { type EirAccountValue, readEirAccount } from '../models/eir_account';
+import { type PoiPoint, readPoiPoints } from '../models/poi_point';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
@@ -95,16 +97,19 @@ export class TransportService extends YdService {
     return this.request('POST', '/waybill/bulk/imgs', readUnknown, { data: values });
   }
 
-  getDriverEir(): Promise<ApiResponse> {
-    return this.request('GET', '/preference/eir/driver', readUnknown);
+  /** The driver's EIR account; `data` null when he has none. */
+  getDriverEir(): Promise<ApiResponse<EirAccountValue | null>> {
+    return this.request('GET', '/preference/eir/driver', readEirAccount);
   }
 
-  saveDriverEir(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/preference/eir/driver', readUnknown, { data: values });
+  saveDriverEir(values: Readonly<EirAccountValue>): Promise<ApiResponse> {
+    return this.request('POST', '/preference/eir/driver', readUnknown, {
+      data: { account: values.account, password: values.password },
+    });
   }
 
-  listPoi(): Promise<ApiResponse> {
-    return this.request('GET', '/poi/list', readUnknown);
+  listPoi(): Promise<ApiResponse<PoiPoint[]>> {
+    return this.request('GET', '/poi/list', readPoiPoints);
   }
 
   prerecord(values: Values): Promise<ApiResponse> {

@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { renderPage } from '../../test/account_harness';
+import { platform } from '../../test/platform';
+import { clearToasts, expectToast } from '../../test/toast';
+import { EirPage } from './eir_page';
+import { type EirDriver, eirDriver, PAGER, seen, storeValidEirToken } from './service/eir_test_support';
+
+type Category = 'C1' | 'C2' | 'C3';
+
+const list = () => document.querySelector<HTMLElement>('[data-testid="eir-list"]');
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="eir-card"]')];
+const messages = () => [...document.querySelectorAll('.eir-list__message')].map((m) => m.textContent);
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const dialog = () => page.getByRole('dialog');
+
+/** The pages the list has asked for, in order, with their search text. */
+async function pagerCalls(category: Category) {
+  return (await seen(PAGER, 'GET'))
+    .filter((r) => r.params.category?.[0] === category)
+    .map((r) => `${r.params.pageIndex?.[0]}:${r.params.queryNo?.[0]}`);
+}
+
+const fill = (driver: EirDriver, category: Category, count: number) =>
+  platform.area('eir', { action: 'fill', account: driver.account, category, count });
+
+async function open(driver: EirDriver) {
+  await storeValidEirToken(driver.account);
+  return renderPage(<EirPage />, '/eir');
+}
+
+function scrollToEnd() {
+  const element = list();
+  if (element) element.scrollTop = element.scrollHeight;
+}
+
+describe('EirPage lists', () => {
+  let driver: EirDriver;
+  beforeEach(async () => {
+    await clearToasts();
+    await platform.clearFaults();
+    driver = await eirDriver();
+    await platform.clearRequests();
+  });
+
+  it.each([
+    [0, ['1:'], '没有符合条件的数据', 0],
+    [10, ['1:'], '没有更多了', 10],
+    [11, ['1:', '2:'], '没有更多了', 11],
+  ])('totalRow %i: pages %j, then "%s"', async (count, pages, last, shown) => {
+    await fill(driver, 'C1', count);
+    await open(driver);
+    await vi.waitFor(
+      async () => {
+        scrollToEnd();
+        expect(messages()).toEqual([last]);
+      },
+      { timeout: 5000, interval: 100 },
+    );
+    expect(cards()).toHaveLength(shown);
+    expect(await pagerCalls('C1')).toEqual(pages);
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    await fill(driver, 'C1', 25);
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await platform.fault({ path: PAGER, kind: 'http500', times: 1 });
+    await vi.waitFor(async () => {
+      scrollToEnd();
+      expect(await pagerCalls('C1')).toEqual(['1:', '2:']);
+    });
+    await expectToast('未知请求错误！');
+    // Out of view and back in: the same page again.
+    await vi.waitFor(
+      async () => {
+        list()!.scrollTop = 0;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        scrollToEnd();
+        expect(cards()).toHaveLength(20);
+      },
+      { timeout: 5000, interval: 100 },
+    );
+    expect(await pagerCalls('C1')).toEqual(['1:', '2:', '2:']);
+  });
+
+  it('a search supersedes a next page still on its way: the late page is dropped', async () => {
+    const receipts = (await fill(driver, 'C1', 15)) as { cntrNo: string }[];
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 800, times: 1 });
+    await vi.waitFor(async () => {
+      scrollToEnd();
+      expect(await pagerCalls('C1')).toHaveLength(2);
+    });
+    const wanted = receipts[0]!.cntrNo;
+    await userEvent.fill(page.getByLabelText('EIR号/提单号/箱号'), wanted);
+    await userEvent.click(button('搜索'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]?.textContent).toContain(wanted);
+    expect(messages()).toEqual(['没有更多了']);
+  });
+
+  it('sends the search text only on "搜索"; a tab shown again starts with an empty search', async () => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await userEvent.fill(page.getByLabelText('EIR号/提单号/箱号'), 'TGHU9007993');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await pagerCalls('C1')).toEqual(['1:']);
+    await userEvent.click(button('搜索'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await userEvent.click(page.getByText('待接单'));
+    await expect.element(page.getByLabelText('EIR号/提单号/箱号')).toHaveValue('');
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    expect(await pagerCalls('C1')).toEqual(['1:', '1:TGHU9007993', '1:']);
+  });
+
+  it('shows absent values as empty text and the port texts as text', async () => {
+    await platform.fault({
+      path: PAGER,
+      kind: 'reply',
+      times: 1,
+      envelope: { totalRow: 1, data: [{ receiptId: 7, cntrNo: '<b>X</b>', receiptNo: null }] },
+    });
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    const text = cards()[0]!.textContent ?? '';
+    expect(text).toContain('截止提箱：状态：');
+    expect(text).toContain('EIR单号：车号：');
+    expect(text).toContain('箱号：<b>X</b>【】');
+    expect(text).not.toMatch(/null|undefined/);
+  });
+});
+
+describe('EirPage actions', () => {
+  let driver: EirDriver;
+  beforeEach(async () => {
+    await clearToasts();
+    await platform.clearFaults();
+    driver = await eirDriver();
+    await platform.clearRequests();
+  });
+
+  const card = (id: string) => page.getByTestId('eir-card').filter({ hasText: id });
+
+  it('accepts the receipt whose id is above 2^53 once, on a double tap, and reloads the tab', async () => {
+    await open(driver);
+    await vi.waitFor(() =>
+      expect(
+        cards()
+          .map((c) => c.dataset.receiptId)
+          .sort(),
+      ).toEqual(['9007199254740992', '9007199254740993']),
+    );
+    await userEvent.click(card('TGHU9007993').getByRole('button', { name: '接单' }));
+    await expect.element(dialog()).toHaveTextContent('请确定是否接单?');
+    const accept = '/api/eir/receipt/9007199254740993/order';
+    await platform.fault({ path: accept, kind: 'delay', delayMs: 300, times: 1 });
+    await userEvent.dblClick(dialog().getByRole('button', { name: '确认' }));
+    await expectToast('操作成功');
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(await seen(accept, 'POST')).toHaveLength(1);
+    await vi.waitFor(() => expect(cards().map((c) => c.dataset.receiptId)).toEqual(['9007199254740992']));
+    expect(await pagerCalls('C1')).toEqual(['1:', '1:']);
+  });
+
+  it('keeps the dialog open when the refusal fails', async () => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await userEvent.click(card('TGHU9007992').getByRole('button', { name: '拒绝' }));
+    await expect.element(dialog()).toHaveTextContent('请确定是否拒绝?');
+    await platform.fault({ path: '/api/eir/receipt/9007199254740992/order', kind: 'http500', times: 1 });
+    await userEvent.click(dialog().getByRole('button', { name: '确认' }));
+    await expectToast('未知请求错误！');
+    await expect.element(dialog()).toBeVisible();
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('offers each confirmation by its flag and sends one per tap', async () => {
+    await open(driver);
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    const names = (cntrNo: string) =>
+      [...card(cntrNo).element().querySelectorAll('button')].map((b) => b.textContent);
+    expect(names('MSKU2000011')).toEqual(['提箱确认']);
+    expect(names('MSKU2000022')).toEqual(['还箱确认']);
+    await userEvent.click(card('MSKU2000011').getByRole('button', { name: '提箱确认' }));
+    await expectToast('操作成功');
+    await vi.waitFor(() => expect(names('MSKU2000011')).toEqual(['还箱确认']));
+    const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
+    expect(confirms.map((r) => (r.body as { type: number }).type)).toEqual([1]);
+  });
+
+  it('lists completed receipts without actions or divider', async () => {
+    await open(driver);
+    await userEvent.click(page.getByText('已完成'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    expect(document.querySelector('.eir-card__divider')).toBeNull();
+    expect(document.querySelectorAll('[data-testid="eir-card"] button')).toHaveLength(0);
+    expect(await pagerCalls('C3')).toEqual(['1:']);
+  });
+
+  it('tells a driver without an EIR account where to set it up, and keeps the spinner', async () => {
+    await eirDriver(false);
+    await renderPage(<EirPage />, '/eir');
+    await expectToast('EIR信息尚未配置，请至【我的->设置->EIR设置】中进行设置');
+    await expect.element(page.getByTestId('eir-list-loading')).toBeVisible();
+  });
+});
