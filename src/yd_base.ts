@@ -65,4 +65,7 @@ export class YdBase {
   static get ossEndpointSuffix(): string {
     return current().ossEndpointSuffix;
   }
+  static get paymentStandIn(): boolean {
+    return current().paymentStandIn;
+  }
 }
