@@ -1,4 +1,5 @@
 import type { PlatformState } from './state';
+import { paymentControl, walletControl } from './wallet_controls';
 
 /**
  * A fixture control of one business area: takes the parsed JSON body and answers a JSON value, or
@@ -7,4 +8,7 @@ import type { PlatformState } from './state';
 export type AreaControl = (state: PlatformState, body: Record<string, unknown>) => unknown;
 
 /** Every area's controls by name; an area adds its entries here. */
-export const areaControls: Record<string, AreaControl> = {};
+export const areaControls: Record<string, AreaControl> = {
+  payment: paymentControl,
+  wallet: walletControl,
+};

@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { fileRoutes } from './file';
+import { payRoutes } from './pay';
 import { referenceRoutes } from './reference';
 import type { ApiRoute } from './route';
 import { signUpRoutes } from './sign_up';
@@ -14,6 +15,7 @@ export const apiRoutes: ApiRoute[] = [
   ...userRoutes,
   ...driverRoutes,
   ...walletRoutes,
+  ...payRoutes,
   ...referenceRoutes,
   ...fileRoutes,
 ];
