@@ -13,7 +13,9 @@ const ALIPAY_RESULT = '/pay/alipay/charge/result';
 const WXPAY_RESULT = '/pay/wxpay/charge/result';
 
 const lines = () =>
-  [...(page.getByTestId('charge-result-box').element() as HTMLElement).children].map((line) => line.textContent);
+  [...(page.getByTestId('charge-result-box').element() as HTMLElement).children].map(
+    (line) => line.textContent,
+  );
 
 function result(data: unknown) {
   return { success: true, code: 0, message: '', data };
@@ -35,12 +37,17 @@ describe('ChargeComplete', () => {
     await platform.fault({
       path: `/api${asked}`,
       kind: 'reply',
-      envelope: result({ orderCreateTime: '2024-06-01 10:00:00', amount: 100, balance: 1300.5, payType: '支付宝' }),
+      envelope: result({
+        orderCreateTime: '2024-06-01 10:00:00',
+        amount: 100,
+        balance: 1300.5,
+        payType: '支付宝',
+      }),
     });
     const opened = Date.now();
     await mountPage(<ChargeComplete orderId="CZ9" chargeType={chargeType} />, '/balance/charge/complete');
     await expect.element(page.getByText('正在获取充值结果,请稍后...')).toBeVisible();
-    await expect.element(page.getByText('充值成功')).toBeVisible({ timeout: RESULT_DELAY_MS + 2000 });
+    await expect.element(page.getByText('充值成功'), { timeout: RESULT_DELAY_MS + 2000 }).toBeVisible();
     const [sent] = await requestsTo('GET', asked);
     expect(sent!.params).toEqual({ orderId: ['CZ9'] });
     expect(Date.now() - opened).toBeGreaterThanOrEqual(RESULT_DELAY_MS);
@@ -53,13 +60,13 @@ describe('ChargeComplete', () => {
   it('shows absent values as empty text', async () => {
     await platform.fault({ path: `/api${ALIPAY_RESULT}`, kind: 'reply', envelope: result({}) });
     await mountPage(<ChargeComplete orderId="CZ9" chargeType={1} />, '/balance/charge/complete');
-    await expect.element(page.getByTestId('charge-result-box')).toBeVisible({ timeout: 6000 });
+    await expect.element(page.getByTestId('charge-result-box'), { timeout: 6000 }).toBeVisible();
     expect(lines()).toEqual(['本次充值  元', '当前余额  元', '付款方式  ']);
   });
 
   it('a refused query shows the failure text', async () => {
     await mountPage(<ChargeComplete orderId="no-such-order" chargeType={1} />, '/balance/charge/complete');
-    await expect.element(page.getByText('获取充值结果失败')).toBeVisible({ timeout: 6000 });
+    await expect.element(page.getByText('获取充值结果失败'), { timeout: 6000 }).toBeVisible();
   });
 
   it('a page closed within the 3 s sends no query', async () => {
