@@ -84,11 +84,16 @@ export function BalanceWithdraw(): ReactElement {
       context.navigator,
       <MissingAccountDialog
         title={bank ? '您还未配置提现银行账户，是否前往配置？' : '您还未配置提现支付宝账户，是否前往配置？'}
-        // The dialog stays: it is still there when the driver comes back.
         onConfirm={() =>
-          guardedPush(() =>
-            YdNavigator.pushNamed(context, bank ? '/withdraw/account/bank' : '/withdraw/account/alipay'),
-          )
+          guardedPush(async () => {
+            // A dialog draws above every page: it steps aside for the form and is back when the driver is.
+            context.navigator.pop();
+            await YdNavigator.pushNamed(
+              context,
+              bank ? '/withdraw/account/bank' : '/withdraw/account/alipay',
+            );
+            if (guard.isAlive()) offerAccount(code);
+          })
         }
       />,
     );
