@@ -18,6 +18,7 @@ test('a recharge by Alipay raises the balance; a withdrawal to a newly set card 
   const shell = await AppShell.open(page);
   let wallet = await openWallet(page, shell);
   await expect(wallet.balance).toHaveText('￥150.00');
+  await shot('wallet home');
 
   const charge = await wallet.recharge();
   const standIn = await charge.pay('12.5', '支付宝');
@@ -81,6 +82,7 @@ test('WeChat Pay: a cancel stays on the form, a failure opens the fail page, a p
   const charge = await wallet.recharge();
 
   await (await charge.pay('12.5', '微信')).choose('取消支付');
+  await shot('recharge form after a cancel');
   await shell.expectOnTop('/balance/charge');
   await expect(charge.root.getByLabel('充值金额')).toHaveValue('12.5');
 
