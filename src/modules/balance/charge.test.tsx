@@ -277,4 +277,15 @@ describe('BalanceCharge', () => {
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/test-base']);
     expect(wechat.listenerCount).toBe(0);
   });
+
+  it('opens no payment app for an order that arrives after the form has closed', async () => {
+    await platform.fault({ path: `/api${ALIPAY_ORDER}`, kind: 'delay', delayMs: 400 });
+    const { navigator } = await open();
+    await fillAndChoose('12.5', '支付宝');
+    await userEvent.click(payButton());
+    navigator.pop();
+    await vi.waitFor(async () => expect(await requestsTo('POST', ALIPAY_ORDER)).toHaveLength(1));
+    await settle(600);
+    expect(alipay.orders).toEqual([]);
+  });
 });

@@ -112,7 +112,8 @@ export function useChargePayment(service: PayService): ChargePayment {
 
     const byAlipay = async () => {
       const reply = await service.alipay(amount);
-      if (!reply.success || !reply.data) return finish(run);
+      // No payment app opens for a form the driver has left.
+      if (!reply.success || !reply.data || !current()) return finish(run);
       let status = '';
       try {
         status = (await alipaySdk.get().pay(reply.data.content)).resultStatus;
