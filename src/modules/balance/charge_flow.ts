@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alipaySdk } from '../../native/alipay/alipay_sdk';
+import { onAppResume } from '../../native/app_resume';
 import { type WechatPayRequest, wechatSdk } from '../../native/wechat/wechat_sdk';
 import { isRequestFailure } from '../../service/yd_service';
 import { YdMessage } from '../../util/yd_message';
@@ -76,17 +77,16 @@ export function useChargePayment(service: PayService): ChargePayment {
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const onVisible = () => {
-      if (document.visibilityState !== 'visible' || pending.current === null) return;
+    const stop = onAppResume(() => {
+      if (pending.current === null) return;
       const run = pending.current;
       clearTimeout(timer);
       timer = setTimeout(() => finish(run), RESUME_GRACE_MS);
-    };
-    document.addEventListener('visibilitychange', onVisible);
+    });
     return () => {
       mounted.current = false;
       clearTimeout(timer);
-      document.removeEventListener('visibilitychange', onVisible);
+      stop();
       unsubscribe();
     };
   }, [finish, unsubscribe]);
