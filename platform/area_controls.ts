@@ -1,6 +1,7 @@
 import { eirControl } from './eir_control';
 import { palletControl } from './pallet_control';
 import type { PlatformState } from './state';
+import { paymentControl, walletControl } from './wallet_controls';
 
 /**
  * A fixture control of one business area: takes the parsed JSON body and answers a JSON value, or
@@ -12,4 +13,6 @@ export type AreaControl = (state: PlatformState, body: Record<string, unknown>) 
 export const areaControls: Record<string, AreaControl> = {
   pallet: palletControl,
   eir: eirControl,
+  payment: paymentControl,
+  wallet: walletControl,
 };

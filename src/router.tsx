@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
-import { castInt } from './router_casts';
+import { castChargeArgs, castInt } from './router_casts';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
@@ -36,6 +36,16 @@ const RulesPage = lazyPage(() => import('./modules/contract/rules_page'));
 const UserContract = lazyPage(() => import('./modules/contract/user_contract'));
 const PrivacyContract = lazyPage(() => import('./modules/contract/privacy_contract'));
 const TransportContract = lazyPage(() => import('./modules/contract/transport_contract'));
+const BalanceIndex = lazyPage(() => import('./modules/balance/index'));
+const BalanceChangeList = lazyPage(() => import('./modules/balance/change_list'));
+const BalanceCharge = lazyPage(() => import('./modules/balance/charge'));
+const BalanceWithdraw = lazyPage(() => import('./modules/balance/withdraw'));
+const WithdrawList = lazyPage(() => import('./modules/balance/withdraw_list'));
+const WithdrawAccountPage = lazyPage(() => import('./modules/balance/withdraw_account'));
+const WithdrawByBank = lazyPage(() => import('./modules/balance/withdraw_by_bank'));
+const WithdrawByAlipay = lazyPage(() => import('./modules/balance/withdraw_by_alipay'));
+const ChargeFail = lazyPage(() => import('./modules/balance/charge_fail'));
+const ChargeComplete = lazyPage(() => import('./modules/balance/charge_complete'));
 
 function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified: boolean): RouteConfig {
   return { builder, needCertified, needSignIn };
@@ -67,6 +77,19 @@ function buildRoutes(): Map<string, RouteConfig> {
     ['/contract/transport', row(() => <TransportContract />, false, false)],
     ['/contract', row(() => <RulesPage />, false, false)],
     ['/deal-detail', row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
+    ['/balance', row(() => <BalanceIndex />, true, true)],
+    ['/balance/list', row(() => <BalanceChangeList />, true, true)],
+    ['/balance/charge', row(() => <BalanceCharge />, true, true)],
+    ['/balance/withdraw', row(() => <BalanceWithdraw />, true, true)],
+    ['/withdraw/list', row(() => <WithdrawList />, true, true)],
+    ['/withdraw/account', row(() => <WithdrawAccountPage />, true, true)],
+    ['/withdraw/account/bank', row(() => <WithdrawByBank />, true, true)],
+    ['/withdraw/account/alipay', row(() => <WithdrawByAlipay />, true, true)],
+    ['/balance/charge/fail', row(() => <ChargeFail />, true, true)],
+    [
+      '/balance/charge/complete',
+      row((args) => <ChargeComplete {...castChargeArgs(args, '/balance/charge/complete')} />, true, true),
+    ],
     [
       '/account',
       row(

@@ -71,4 +71,7 @@ export class YdBase {
   static get ossEndpointSuffix(): string {
     return current().ossEndpointSuffix;
   }
+  static get paymentStandIn(): boolean {
+    return current().paymentStandIn;
+  }
 }

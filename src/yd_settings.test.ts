@@ -74,4 +74,18 @@ describe('readSettings', () => {
     const env = { PROD: true, MODE: 'production', VITE_SERVER_URL: 'https://api.example.com', ...EIR };
     expect(() => readSettings({ ...env, [key]: value })).toThrow(SettingsError);
   });
+
+  it.each([
+    ['development', { DEV: true, MODE: 'development' }, true],
+    ['the walks build', { PROD: true, MODE: 'e2e', VITE_SERVER_URL: 'http://127.0.0.1:4610' }, true],
+  ])('lets the payment stand-in answer in %s', (_, env, expected) => {
+    expect(readSettings({ ...env, VITE_PAYMENT_STAND_IN: 'true' }, dev).paymentStandIn).toBe(expected);
+  });
+
+  it('refuses the payment stand-in in a production build, and leaves it off unless asked', () => {
+    const production = { PROD: true, MODE: 'production', VITE_SERVER_URL: 'https://api.example.com', ...EIR };
+    expect(() => readSettings({ ...production, VITE_PAYMENT_STAND_IN: 'true' })).toThrow(SettingsError);
+    expect(readSettings(production).paymentStandIn).toBe(false);
+    expect(readSettings({ DEV: true, MODE: 'development' }, dev).paymentStandIn).toBe(false);
+  });
 });

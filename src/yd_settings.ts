@@ -17,6 +17,8 @@ export interface YdSettings {
   customerServiceEmail: string;
   operatorCompany: string;
   ossEndpointSuffix: string;
+  /** Payments answered by an on-screen stand-in instead of the SDKs: development builds only. */
+  paymentStandIn: boolean;
 }
 
 export type SettingsEnv = Record<string, string | boolean | undefined>;
@@ -96,6 +98,10 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     serverUrl = origin.origin;
   }
   serverUrl = checkServerUrl(serverUrl);
+  const paymentStandIn = text(env, 'VITE_PAYMENT_STAND_IN') === 'true';
+  // No real payment may ever be answered by the stand-in.
+  if (paymentStandIn && env.MODE === 'production')
+    throw new SettingsError('VITE_PAYMENT_STAND_IN is for development builds only');
   // On loopback the stand-in object store answers at <bucket>.<region>.localhost on the same port.
   const server = new URL(serverUrl);
   const devSuffix = isLoopbackHost(server.hostname)
@@ -118,5 +124,6 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     customerServiceEmail: text(env, 'VITE_CUSTOMER_SERVICE_EMAIL'),
     operatorCompany: text(env, 'VITE_OPERATOR_COMPANY'),
     ossEndpointSuffix: text(env, 'VITE_OSS_ENDPOINT_SUFFIX', devSuffix),
+    paymentStandIn,
   };
 }

@@ -3,6 +3,7 @@ import { driverRoutes } from './driver';
 import { eirRoutes } from './eir';
 import { fileRoutes } from './file';
 import { palletRoutes } from './pallet';
+import { payRoutes } from './pay';
 import { referenceRoutes } from './reference';
 import type { ApiRoute } from './route';
 import { signUpRoutes } from './sign_up';
@@ -16,6 +17,7 @@ export const apiRoutes: ApiRoute[] = [
   ...userRoutes,
   ...driverRoutes,
   ...walletRoutes,
+  ...payRoutes,
   ...referenceRoutes,
   ...fileRoutes,
   ...palletRoutes,

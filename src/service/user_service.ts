@@ -1,3 +1,12 @@
+import type Big from 'big.js';
+import {
+  asNumber,
+  BalanceDetail,
+  readWithdrawAlipay,
+  readWithdrawBank,
+  type WithdrawAlipay,
+  type WithdrawBank,
+} from '../models/wallet_records';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
@@ -61,29 +70,31 @@ export class UserService extends YdService {
     return this.request('POST', '/account', readUnknown, { data: values });
   }
 
-  getUserBalance(): Promise<ApiResponse> {
-    return this.request('GET', '/balance', readUnknown);
+  getUserBalance(): Promise<ApiResponse<number>> {
+    return this.request('GET', '/balance', asNumber);
   }
 
-  getUserBalanceDetail(): Promise<ApiResponse> {
-    return this.request('GET', '/balance/detail', readUnknown);
+  getUserBalanceDetail(): Promise<ApiResponse<BalanceDetail>> {
+    return this.request('GET', '/balance/detail', BalanceDetail.fromJson);
   }
 
-  /** `amount` as a decimal text or number; `type` 1 bank card, 2 Alipay. */
-  withdraw(amount: number | string, type: number): Promise<ApiResponse> {
+  /** `amount` a decimal number (sent as its plain text); `type` 1 bank card, 2 Alipay. */
+  withdraw(amount: number | string | Big, type: number): Promise<ApiResponse> {
     return this.request('POST', '/withdraw', readUnknown, { params: { amount: String(amount), type } });
   }
 
-  getWithdrawBank(): Promise<ApiResponse> {
-    return this.request('GET', '/withdraw/bank', readUnknown);
+  /** data null: no bank card stored yet. */
+  getWithdrawBank(): Promise<ApiResponse<WithdrawBank | null>> {
+    return this.request('GET', '/withdraw/bank', readWithdrawBank);
   }
 
   saveWithdrawBank(values: Values): Promise<ApiResponse> {
     return this.request('POST', '/withdraw/bank', readUnknown, { data: values });
   }
 
-  getWithdrawAlipay(): Promise<ApiResponse> {
-    return this.request('GET', '/withdraw/alipay', readUnknown);
+  /** data null: no Alipay account stored yet. */
+  getWithdrawAlipay(): Promise<ApiResponse<WithdrawAlipay | null>> {
+    return this.request('GET', '/withdraw/alipay', readWithdrawAlipay);
   }
 
   saveWithdrawAlipay(values: Values): Promise<ApiResponse> {

@@ -1,0 +1,67 @@
+// Scripted payment apps and wallet fixtures for the wallet's component tests.
+import type { AlipayResult, AlipaySdk } from '../../native/alipay/alipay_sdk';
+import type { WechatPayRequest, WechatResponse, WechatSdk } from '../../native/wechat/wechat_sdk';
+import { signInDriver } from '../../test/account_harness';
+import { platform } from '../../test/platform';
+
+/** Alipay that answers each payment when the test says so. */
+export class ScriptedAlipay implements AlipaySdk {
+  readonly orders: string[] = [];
+  private answers: ((result: AlipayResult) => void)[] = [];
+
+  pay(orderString: string): Promise<AlipayResult> {
+    this.orders.push(orderString);
+    return new Promise((resolve) => this.answers.push(resolve));
+  }
+
+  answer(resultStatus: string): void {
+    const next = this.answers.shift();
+    if (!next) throw new Error('no payment is waiting for Alipay');
+    next({ resultStatus });
+  }
+}
+
+/** WeChat whose registration answer and responses the test decides. */
+export class ScriptedWechat implements WechatSdk {
+  registers = true;
+  readonly registered: { appId: string; universalLink: string }[] = [];
+  readonly payments: WechatPayRequest[] = [];
+  private readonly listeners = new Set<{ listener: (response: WechatResponse) => void }>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async register(appId: string, universalLink: string): Promise<boolean> {
+    this.registered.push({ appId, universalLink });
+    return this.registers;
+  }
+
+  async pay(request: WechatPayRequest): Promise<void> {
+    this.payments.push(request);
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): () => void {
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  respond(response: WechatResponse): void {
+    for (const entry of [...this.listeners]) entry.listener(response);
+  }
+}
+
+export interface WalletFixture {
+  freeAmount?: number;
+  otherAmount?: number;
+  bank?: { bankName: string; cardNo: string; username: string } | null;
+  alipay?: { alipayAccount: string; username: string } | null;
+}
+
+/** A certified driver, signed in, with the given wallet. */
+export async function walletDriver(wallet: WalletFixture = {}) {
+  const user = await signInDriver(0, { hasDriverRole: true });
+  await platform.area('wallet', { mobile: user.mobile, ...wallet });
+  return user;
+}

@@ -1,0 +1,83 @@
+import { Button } from 'antd-mobile';
+import { type ReactElement, useState } from 'react';
+import { UserService } from '../../service/user_service';
+import { CommonUtil } from '../../util/common_util';
+import { w } from '../../util/screen_util';
+import { useBuildContext } from '../../widgets/build_context';
+import type { YdArglessRoute } from '../../widgets/navigator/route_args';
+import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAsyncPage } from '../../widgets/yd_async_page';
+import { YdNavigator } from '../../widgets/yd_navigator';
+import { YdPage } from '../../widgets/yd_page';
+import { useSingleFlight } from '../use_single_flight';
+import { WalletIcon } from './balance_icons';
+import './balance.css';
+
+/** The wallet home: the balance, and the ways to recharge, withdraw and see the history. */
+export function BalanceIndex(): ReactElement {
+  const context = useBuildContext();
+  const [service] = useState(() => UserService.getInstance());
+  const ask = () => () => service.getUserBalance();
+  const [balanceFuture, setBalanceFuture] = useState(ask);
+  const guarded = useSingleFlight();
+
+  // Recharging and withdrawing change the balance: it is asked anew once their page has closed.
+  const open = (route: YdArglessRoute, refresh: boolean) =>
+    guarded(async () => {
+      await YdNavigator.pushNamed(context, route);
+      if (refresh) setBalanceFuture(ask);
+    });
+
+  return (
+    <YdPage
+      appBar={
+        <YdAppBar
+          title="余额"
+          right={
+            <button
+              type="button"
+              className="balance-app-bar__action"
+              onClick={() => open('/balance/list', false)}
+            >
+              余额明细
+            </button>
+          }
+        />
+      }
+      data-testid="balance-index"
+    >
+      <div className="balance-index">
+        <div className="balance-index__card">
+          <WalletIcon size={w(36)} />
+          <div className="balance-index__label">我的余额</div>
+          <div className="balance-index__amount" data-testid="balance-amount">
+            <YdAsyncPage
+              future={balanceFuture}
+              errorText="获取用户余额失败"
+              builder={(reply) => `￥${CommonUtil.formatMoney(reply.data ?? 0)}`}
+            />
+          </div>
+        </div>
+        <Button
+          className="balance-index__button"
+          color="primary"
+          fill="solid"
+          block
+          onClick={() => open('/balance/charge', true)}
+        >
+          充值
+        </Button>
+        <Button
+          className="balance-index__button balance-index__button--withdraw"
+          fill="solid"
+          block
+          onClick={() => open('/balance/withdraw', true)}
+        >
+          提现
+        </Button>
+      </div>
+    </YdPage>
+  );
+}
+
+export default BalanceIndex;

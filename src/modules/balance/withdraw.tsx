@@ -1,0 +1,194 @@
+import { Button } from 'antd-mobile';
+import type Big from 'big.js';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
+import type { BalanceDetail } from '../../models/wallet_records';
+import { UserService } from '../../service/user_service';
+import { YdMessage } from '../../util/yd_message';
+import { useBuildContext } from '../../widgets/build_context';
+import { showDialog } from '../../widgets/show_dialog';
+import { useSubmitGuard } from '../../widgets/use_submit_guard';
+import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAsyncPage } from '../../widgets/yd_async_page';
+import { YdNavigator } from '../../widgets/yd_navigator';
+import { YdPage } from '../../widgets/yd_page';
+import { useSingleFlight } from '../use_single_flight';
+import { AmountInput } from './amount_input';
+import { doubleText, filterAmount, percent, plainText, readAmount, withdrawFee } from './wallet_numbers';
+import { MissingAccountDialog, WithdrawSuccessDialog } from './withdraw_dialogs';
+import './balance.css';
+
+export const BANK_CARD = 1;
+export const ALIPAY_ACCOUNT = 2;
+export const NO_BANK_ACCOUNT = 30017;
+export const NO_ALIPAY_ACCOUNT = 30018;
+
+/** Paying part of the balance out to the driver's bank card or Alipay account. */
+export function BalanceWithdraw(): ReactElement {
+  const context = useBuildContext();
+  const [service] = useState(() => UserService.getInstance());
+  const [amount, setAmount] = useState('');
+  // The detail last shown: a failed reload keeps the values of the one before.
+  const shown = useRef<BalanceDetail | null>(null);
+  const [detail, setDetail] = useState<BalanceDetail | null>(null);
+  const askDetail = () => async () => {
+    const reply = await service.getUserBalanceDetail();
+    if (reply.success && reply.data) {
+      shown.current = reply.data;
+      setDetail(reply.data);
+    }
+    return reply;
+  };
+  const [detailFuture, setDetailFuture] = useState(askDetail);
+  const guard = useSubmitGuard();
+  const guardedPush = useSingleFlight();
+  const fee = useMemo(
+    () => (detail === null ? null : withdrawFee(amount, detail.freeAmount, detail.rate)),
+    [amount, detail],
+  );
+
+  const withdraw = (type: number) =>
+    guard.run(async () => {
+      if (amount === '') return void YdMessage.error('请输入提现金额');
+      const value = readAmount(amount);
+      if (value === null) return;
+      const current = shown.current;
+      const available = current?.availableBalance ?? 0;
+      if (available === 0) return void YdMessage.error('可提现金额为0，不可提现');
+      if (value.gt(String(available))) return void YdMessage.error('提现金额大于可提现金额，请重新输入');
+      const rate = current?.rate ?? 0;
+      const feeNow = withdrawFee(amount, current?.freeAmount ?? 0, rate);
+      const reply = await service.withdraw(value.toString(), type);
+      if (!guard.isAlive()) return;
+      if (reply.success) {
+        setDetailFuture(askDetail);
+        showSuccess(value, feeNow, rate);
+      } else if (reply.code === NO_BANK_ACCOUNT || reply.code === NO_ALIPAY_ACCOUNT) {
+        offerAccount(reply.code);
+      }
+    });
+
+  const showSuccess = (value: Big, feeNow: Big, rate: number) => {
+    void showDialog(
+      context.navigator,
+      <WithdrawSuccessDialog
+        amount={doubleText(value)}
+        fee={doubleText(feeNow)}
+        percent={doubleText(percent(rate))}
+      />,
+    );
+  };
+
+  const offerAccount = (code: number) => {
+    const bank = code === NO_BANK_ACCOUNT;
+    void showDialog(
+      context.navigator,
+      <MissingAccountDialog
+        title={bank ? '您还未配置提现银行账户，是否前往配置？' : '您还未配置提现支付宝账户，是否前往配置？'}
+        onConfirm={() =>
+          guardedPush(async () => {
+            // A dialog draws above every page: it steps aside for the form and is back when the driver is.
+            context.navigator.pop();
+            await YdNavigator.pushNamed(
+              context,
+              bank ? '/withdraw/account/bank' : '/withdraw/account/alipay',
+            );
+            if (guard.isAlive()) offerAccount(code);
+          })
+        }
+      />,
+    );
+  };
+
+  return (
+    <YdPage
+      appBar={
+        <YdAppBar
+          title="提现申请"
+          right={
+            <button
+              type="button"
+              className="balance-app-bar__action"
+              onClick={() => guardedPush(() => YdNavigator.pushNamed(context, '/withdraw/list'))}
+            >
+              提现记录
+            </button>
+          }
+        />
+      }
+      data-testid="balance-withdraw"
+    >
+      <div className="balance-withdraw">
+        <div className="balance-withdraw__card">
+          <div>提现金额：</div>
+          <div className="balance-withdraw__line">
+            <span className="balance-withdraw__currency">￥</span>
+            <AmountInput
+              className="balance-withdraw__amount"
+              value={amount}
+              onChange={setAmount}
+              placeholder="请输入提现金额（元）"
+              aria-label="提现金额"
+            />
+            <button
+              type="button"
+              className="balance-withdraw__all"
+              onClick={() => setAmount(filterAmount(doubleText(shown.current?.availableBalance ?? 0)))}
+            >
+              全部提现
+            </button>
+          </div>
+        </div>
+        <div className="balance-withdraw__card" data-testid="withdraw-detail">
+          <YdAsyncPage
+            future={detailFuture}
+            errorText="获取用户余额明细失败"
+            builder={(reply) => {
+              const data = reply.data;
+              if (!data) return null;
+              return (
+                <>
+                  <DetailRow label="可用余额：" value={`${doubleText(data.availableBalance)}元`} />
+                  <DetailRow label="免手续费余额：" value={`${plainText(data.freeAmount)}元`} />
+                  <DetailRow label="有提现手续费余额：" value={`${plainText(data.otherAmount)}元`} />
+                  <DetailRow label="提现费率：" value={`${plainText(percent(data.rate))}%`} />
+                  <DetailRow label="提现手续费：" value={`${doubleText(fee ?? 0)}元`} />
+                </>
+              );
+            }}
+          />
+        </div>
+        <Button
+          className="balance-withdraw__button"
+          color="primary"
+          fill="solid"
+          block
+          loading={guard.busy}
+          onClick={() => void withdraw(BANK_CARD)}
+        >
+          提现到银行卡
+        </Button>
+        <Button
+          className="balance-withdraw__button"
+          color="primary"
+          fill="solid"
+          block
+          loading={guard.busy}
+          onClick={() => void withdraw(ALIPAY_ACCOUNT)}
+        >
+          提现到支付宝
+        </Button>
+      </div>
+    </YdPage>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="balance-withdraw__row">
+      <span className="balance-withdraw__label">{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+export default BalanceWithdraw;

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { useBuildContext } from '../../widgets/build_context';
+import type { YdArglessRoute } from '../../widgets/navigator/route_args';
+import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdNavigator } from '../../widgets/yd_navigator';
+import { YdPage } from '../../widgets/yd_page';
+import { useSingleFlight } from '../use_single_flight';
+import { WithdrawAccountItem } from './withdraw_account_item';
+import './balance.css';
+
+/** The two accounts a withdrawal can go to. */
+export function WithdrawAccountPage(): ReactElement {
+  const context = useBuildContext();
+  const guarded = useSingleFlight();
+  const open = (route: YdArglessRoute) => guarded(() => YdNavigator.pushNamed(context, route));
+  return (
+    <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="withdraw-account">
+      <div className="withdraw-account__list">
+        <WithdrawAccountItem title="银行卡账户" onTap={() => open('/withdraw/account/bank')} />
+        <WithdrawAccountItem title="支付宝账户" onTap={() => open('/withdraw/account/alipay')} />
+      </div>
+    </YdPage>
+  );
+}
+
+export default WithdrawAccountPage;
