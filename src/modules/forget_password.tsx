@@ -6,6 +6,7 @@ import { createFormKey, FormBuilder } from '../widgets/form_builder';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
+import { savedText } from './account_rules';
 import { ChangePasswordGlyph, ForgotPasswordGlyph } from './sign_icons';
 import { SmsPasswordFields } from './sms_password_fields';
 import './sign_pages.css';
@@ -25,9 +26,11 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
     const form = formKey.current;
     if (!form || submit.busy || !form.validate()) return;
     form.save();
-    const { mobile, msgCode, password } = form.value as Record<string, string>;
+    const mobile = savedText(form.value, 'mobile');
+    const msgCode = savedText(form.value, 'msgCode');
+    const password = savedText(form.value, 'password');
     void submit.run(async () => {
-      const reply = await UserService.getInstance().resetPassword(mobile!, msgCode!, password!);
+      const reply = await UserService.getInstance().resetPassword(mobile, msgCode, password);
       // The page stays with its contents: the user leaves it himself.
       if (submit.isAlive() && reply.success && reply.message) void YdMessage.success(reply.message);
     });

@@ -9,6 +9,7 @@ import settingsImage from '../assets/settings.svg';
 import { PersonIcon } from '../assets/shell_icons';
 import supportImage from '../assets/support.svg';
 import { useAuthState } from '../bloc/auth_bloc_context';
+import type { YdUser } from '../models/yd_user';
 import { UserService } from '../service/user_service';
 import { useBuildContext } from '../widgets/build_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
@@ -66,14 +67,9 @@ function buildModule(
   );
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function Profile({ user }: { user: unknown }) {
-  const record = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
-  const avatar = textOf(record.avatar);
-  const nickname = textOf(record.nickname);
+function Profile({ user }: { user: YdUser | null }) {
+  const avatar = user?.avatar || null;
+  const nickname = user?.nickname || null;
   return (
     <div className="yd-mine-tab__profile">
       <div className="yd-mine-tab__frame" style={{ backgroundImage: `url("${circleImage}")` }}>
