@@ -16,9 +16,6 @@ export interface RegisteredFile {
   url: string;
 }
 
-/** Bucket and region become part of the store's host name. */
-export const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
-
 function required(map: JsonMap, key: string, test: (value: string) => boolean = () => true): string {
   const value = readText(map, key);
   if (value === null || !test(value)) throw new JsonReadError(key, 'a usable text');
@@ -27,10 +24,10 @@ function required(map: JsonMap, key: string, test: (value: string) => boolean = 
 
 export function readStsCredentials(data: unknown): StsCredentials {
   const map = asMap(data);
-  const label = (value: string) => DNS_LABEL.test(value);
+  // Whether bucket and region make a store address is the uploader's to judge.
   return {
-    bucketName: required(map, 'bucketName', label),
-    region: required(map, 'region', label),
+    bucketName: required(map, 'bucketName'),
+    region: required(map, 'region'),
     policy: required(map, 'policy'),
     accessKeyId: required(map, 'accessKeyId'),
     signature: required(map, 'signature'),

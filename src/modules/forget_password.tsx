@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { UserService } from '../service/user_service';
 import { YdMessage } from '../util/yd_message';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
@@ -21,6 +21,8 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
   const [formKey] = useState(createFormKey);
   const submit = useSubmitGuard();
   const changing = type === 1;
+  // What the platform last accepted: a tap that lands after the success sends it no second time.
+  const accepted = useRef<string | null>(null);
 
   const reset = () => {
     const form = formKey.current;
@@ -29,8 +31,11 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
     const mobile = savedText(form.value, 'mobile');
     const msgCode = savedText(form.value, 'msgCode');
     const password = savedText(form.value, 'password');
+    const values = JSON.stringify([mobile, msgCode, password]);
+    if (values === accepted.current) return;
     void submit.run(async () => {
       const reply = await UserService.getInstance().resetPassword(mobile, msgCode, password);
+      if (reply.success) accepted.current = values;
       // The page stays with its contents: the user leaves it himself.
       if (submit.isAlive() && reply.success && reply.message) void YdMessage.success(reply.message);
     });

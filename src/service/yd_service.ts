@@ -190,13 +190,14 @@ export class YdService {
   private static onSessionExpired(): Promise<void> {
     if (YdService._expiry) return YdService._expiry;
     const navigator = () => YdService._navigatorKey?.current ?? null;
+    const onSignIn = () => navigator()?.topRouteName === '/sign-in';
     YdService._expiry = (async () => {
       // Signed out with the sign-in page on top, the user is where he must go: he is only told.
-      const signingIn =
-        YdService._authBloc?.state.signedIn === false && navigator()?.topRouteName === '/sign-in';
-      if (!signingIn) await YdService._authBloc?.add(new SignOutEvent());
+      if (YdService._authBloc?.state.signedIn !== false || !onSignIn()) {
+        await YdService._authBloc?.add(new SignOutEvent());
+      }
       await YdMessage.error('当前会话已过期，请重新登录');
-      if (signingIn) return;
+      if (onSignIn()) return;
       navigator()
         ?.pushNamed('/sign-in')
         .catch(() => undefined);

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { DNS_LABEL, type RegisteredFile, type StsCredentials } from '../models/oss_records';
+import type { RegisteredFile, StsCredentials } from '../models/oss_records';
 import type { ApiResponse } from '../service/api_response';
 import { FileService } from '../service/file_service';
 import { wasTold, YdService } from '../service/yd_service';
@@ -12,6 +12,8 @@ import type { PickedImage } from './image_picker/image_picker';
 export const UPLOAD_FAILED_TEXT = '文件上传失败';
 
 export type { RegisteredFile, StsCredentials };
+
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 /** A failure; `reported` when the platform client has already told the user. */
 class UploadFailure extends Error {
