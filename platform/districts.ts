@@ -1,9 +1,6 @@
-/** A node of the district dictionary as the picker reads it; the last level has no "children". */
-export interface DistrictNode {
-  id: string;
-  label: string;
-  children?: DistrictNode[];
-}
+import type { DistrictNode } from '../src/models/yd_district';
+
+export type { DistrictNode };
 
 type Entry = [id: string, label: string, children?: Entry[]];
 

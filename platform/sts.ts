@@ -1,4 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
+import type { StsCredentials } from '../src/models/oss_records';
 
 export const BUCKET = 'yd-dev';
 export const REGION = 'oss-cn-qingdao';
@@ -44,7 +45,7 @@ export function issueCredentials(now = Date.now()): Credentials {
 }
 
 /** What GET /api/file/sts hands to the app. */
-export function stsView(credentials: Credentials) {
+export function stsView(credentials: Credentials): StsCredentials {
   return {
     bucketName: BUCKET,
     region: REGION,

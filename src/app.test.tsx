@@ -26,6 +26,21 @@ describe('App', () => {
   });
   afterEach(() => platform.clearFaults());
 
+  it('asks again for the profile it failed to get when 我的 is shown again, and only then', async () => {
+    const { screen, tab } = await renderApp('uncertified');
+    await platform.fault({ path: USER, kind: 'refuse', message: '服务器繁忙', times: 1 });
+    await tab('我的').click();
+    await expect.element(screen.getByText('获取用户信息失败')).toBeVisible();
+    await tab('首页').click();
+    await expect.element(screen.getByTestId('home-tab')).toBeVisible();
+    await tab('我的').click();
+    await expect.element(screen.getByTestId('mine-nickname')).toBeVisible();
+    await tab('首页').click();
+    await tab('我的').click();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requestCount(USER)).toBe(2);
+  });
+
   it('opens on 首页', async () => {
     const { screen, activeTab } = await renderApp('signed out');
     await expect.element(screen.getByTestId('home-tab')).toBeVisible();

@@ -1,9 +1,10 @@
+import { buildEnv } from './build_env';
 import { readSettings, type YdSettings } from './yd_settings';
 
 let settings: YdSettings | undefined;
 
 function current(): YdSettings {
-  settings ??= readSettings(import.meta.env, globalThis.location);
+  settings ??= readSettings(buildEnv(), globalThis.location);
   return settings;
 }
 

@@ -13,7 +13,7 @@ export const authRoutes: ApiRoute[] = [
     state.captchas.set(sessionId, code);
     const width = captchaDimension(query.get('width') ?? undefined, CAPTCHA_SIZE.width);
     const height = captchaDimension(query.get('height') ?? undefined, CAPTCHA_SIZE.height);
-    return ok(captchaPng(code, width, height).toString('base64'));
+    return ok<string | null>(captchaPng(code, width, height).toString('base64'));
   }),
 
   open('POST', '/auth/user/login', ({ state, body }) => {
@@ -24,7 +24,7 @@ export const authRoutes: ApiRoute[] = [
     const user = state.findUser(text(body, 'username'));
     if (!user || user.password !== text(body, 'password'))
       return refuse(WRONG_CREDENTIALS, '用户名或密码错误');
-    return ok(state.issueToken(user));
+    return ok<string>(state.issueToken(user));
   }),
 
   signedIn('POST', '/auth/user/logout', ({ state, token }) => {

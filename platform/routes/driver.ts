@@ -1,3 +1,5 @@
+import type { YdDriverReplyJson } from '../../src/models/yd_driver';
+import type { YdFileJson } from '../../src/models/yd_file';
 import { districtPath } from '../districts';
 import { ok, refuse } from '../envelope';
 import { DRIVER_FILE_KEYS, type DriverFileKey, type DriverRecord, type PlatformState } from '../state';
@@ -13,7 +15,12 @@ const FILE_LABELS: Record<DriverFileKey, string> = {
 
 const ID_CARD_NO = /^\d{17}[\dXx]$/;
 
-function fileView(state: PlatformState, fileId: string | null, origin: string, process: string) {
+function fileView(
+  state: PlatformState,
+  fileId: string | null,
+  origin: string,
+  process: string,
+): YdFileJson | null {
   const file = fileId === null ? undefined : state.files.get(fileId);
   if (!file) return null;
   const accessUrl = objectUrl(origin, file.key);
@@ -21,10 +28,21 @@ function fileView(state: PlatformState, fileId: string | null, origin: string, p
   return { fileId: file.id, accessUrl, previewUrl };
 }
 
-export function driverView(state: PlatformState, record: DriverRecord, origin: string, process: string) {
+export function driverView(
+  state: PlatformState,
+  record: DriverRecord,
+  origin: string,
+  process: string,
+): YdDriverReplyJson {
   const { auditMessage, ...fields } = record;
-  const view: Record<string, unknown> = { ...fields };
-  for (const key of DRIVER_FILE_KEYS) view[key] = fileView(state, record[key], origin, process);
+  const file = (key: DriverFileKey) => fileView(state, record[key], origin, process);
+  const view: YdDriverReplyJson = {
+    ...fields,
+    idCardFile: file('idCardFile'),
+    driverLicenseFile: file('driverLicenseFile'),
+    travelLicenseFile: file('travelLicenseFile'),
+    trailerLicenseFile: file('trailerLicenseFile'),
+  };
   if (record.status === 2) view.auditMessage = auditMessage;
   return view;
 }
@@ -59,7 +77,9 @@ export const driverRoutes: ApiRoute[] = [
     ok(user.driver ? driverView(state, user.driver, objectOrigin, query.get('process') ?? '') : null),
   ),
 
-  signedIn('GET', '/ucenter/user/driver/status', ({ user }) => ok(user.driver?.status ?? null)),
+  signedIn('GET', '/ucenter/user/driver/status', ({ user }) =>
+    ok<number | null>(user.driver?.status ?? null),
+  ),
 
   signedIn('POST', '/ucenter/user/driver/apply', ({ state, user, body }) => {
     if (user.driver?.status === 0) return refuse(500, '您已通过司机认证');

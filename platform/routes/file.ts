@@ -1,15 +1,16 @@
+import type { RegisteredFile, StsCredentials } from '../../src/models/oss_records';
 import { ok, refuse } from '../envelope';
 import { BUCKET, objectUrl, stsView } from '../sts';
 import { type ApiRoute, signedIn } from './route';
 
 export const fileRoutes: ApiRoute[] = [
-  signedIn('GET', '/file/sts', ({ state }) => ok(stsView(state.issueCredentials()))),
+  signedIn('GET', '/file/sts', ({ state }) => ok<StsCredentials>(stsView(state.issueCredentials()))),
 
   signedIn('POST', '/file/save', ({ state, query, objectOrigin }) => {
     const key = query.get('filePath') ?? '';
     if (!key || !state.objects.has(`${BUCKET}/${key}`)) return refuse(500, '文件不存在，请先上传');
     const originFilename = query.get('originFilename') || key.slice(key.lastIndexOf('/') + 1);
     const file = state.registerFile(BUCKET, key, originFilename, query.get('isPublic') === 'true');
-    return ok({ id: file.id, url: objectUrl(objectOrigin, key) });
+    return ok<RegisteredFile>({ id: file.id, url: objectUrl(objectOrigin, key) });
   }),
 ];

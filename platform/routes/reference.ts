@@ -1,3 +1,4 @@
+import type { DistrictNode } from '../../src/models/yd_district';
 import { districtPath, districtTree } from '../districts';
 import { ok, refuse } from '../envelope';
 import { serviceTypes, transportParams } from '../reference_data';
@@ -10,10 +11,10 @@ export const referenceRoutes: ApiRoute[] = [
     query.get('name') === 'service-type' ? ok(serviceTypes()) : refuse(500, '字典不存在'),
   ),
 
-  open('GET', '/dict/district', () => ok(districtTree())),
+  open('GET', '/dict/district', () => ok<DistrictNode[]>(districtTree())),
 
   open('GET', '/dict/get-parent-ids', ({ query }) => {
     const path = districtPath(query.get('id') ?? '');
-    return path ? ok(path) : refuse(500, '地区不存在');
+    return path ? ok<string[]>(path) : refuse(500, '地区不存在');
   }),
 ];

@@ -24,7 +24,7 @@ export const signUpRoutes: ApiRoute[] = [
   open('GET', '/ucenter/user/forget/sms-code', sendSms('forget')),
 
   open('GET', '/ucenter/user/exists/mobile', ({ state, query }) =>
-    ok(state.userByMobile(query.get('mobile') ?? '') !== undefined),
+    ok<boolean>(state.userByMobile(query.get('mobile') ?? '') !== undefined),
   ),
 
   open('POST', '/ucenter/user/sign-up', ({ state, body }) => {
@@ -40,7 +40,7 @@ export const signUpRoutes: ApiRoute[] = [
       nickname: `司机${mobile.slice(-4)}`,
       name: mobile,
     });
-    return ok(state.issueToken(user), '注册成功');
+    return ok<string>(state.issueToken(user), '注册成功');
   }),
 
   open('POST', '/ucenter/user/forget/reset-password', ({ state, body }) => {

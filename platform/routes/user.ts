@@ -1,8 +1,10 @@
+import type { YdUser } from '../../src/models/yd_user';
 import { ok, refuse } from '../envelope';
 import type { User } from '../state';
 import { type ApiRoute, signedIn } from './route';
 
-export function userView(user: User) {
+/** The user record: what the app reads of it, and the rest the platform tells. */
+export function userView(user: User): YdUser & { id: number; username: string; mobile: string } {
   return {
     id: user.id,
     username: user.username,

@@ -119,3 +119,28 @@ export function readList<T>(map: JsonMap, key: string, read: (value: unknown) =>
 export function nullable<T>(read: (value: unknown) => T): (value: unknown) => T | null {
   return (value) => (value === null || value === undefined ? null : read(value));
 }
+
+export function asBool(value: unknown): boolean {
+  if (typeof value !== 'boolean') throw new JsonReadError('', 'a bool');
+  return value;
+}
+
+/** An id the platform gives as a text or a whole number, compared as a text. */
+export function asId(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  throw new JsonReadError('', 'an id');
+}
+
+/** An id under `key` (a text or a whole number, as a text), or null when the key is missing or null. */
+export function readId(map: JsonMap, key: string): string | null {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return null;
+  return nested(key, () => asId(value));
+}
+
+/** A list of any JSON values that must be present, each read with `read`. */
+export function asList<T>(value: unknown, read: (element: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonReadError('', 'an array');
+  return value.map((element, index) => nested(`[${index}]`, () => read(element)));
+}

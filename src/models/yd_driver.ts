@@ -1,5 +1,5 @@
 import { asMap, readInt, readObject, readText } from './json_read';
-import { YdFile } from './yd_file';
+import { YdFile, type YdFileJson } from './yd_file';
 
 /** Field values as `toJson` writes them: the files stay records so upload fields receive them as such. */
 export interface YdDriverJson {
@@ -16,7 +16,14 @@ export interface YdDriverJson {
   status: number | null;
 }
 
-export type YdDriverInit = Partial<YdDriverJson>;
+type FileKey = 'idCardFile' | 'driverLicenseFile' | 'travelLicenseFile' | 'trailerLicenseFile';
+
+/** The record as the platform sends it: files as maps, and the reason of a rejection. */
+export type YdDriverReplyJson = Omit<YdDriverJson, FileKey> & {
+  [K in FileKey]: YdFileJson | null;
+} & { auditMessage?: string | null };
+
+export type YdDriverInit = Partial<YdDriverJson> & { auditMessage?: string | null };
 
 /** The driver's certification record. */
 export class YdDriver {
@@ -30,6 +37,8 @@ export class YdDriver {
   travelLicenseFile: YdFile | null;
   trailerLicenseFile: YdFile | null;
   status: number | null;
+  /** Why a rejected application was refused; shown by the status page, never part of the form. */
+  auditMessage: string | null;
 
   constructor(init: YdDriverInit = {}) {
     this.realName = init.realName ?? null;
@@ -42,6 +51,12 @@ export class YdDriver {
     this.travelLicenseFile = init.travelLicenseFile ?? null;
     this.trailerLicenseFile = init.trailerLicenseFile ?? null;
     this.status = init.status ?? null;
+    this.auditMessage = init.auditMessage ?? null;
+  }
+
+  /** The reply of "/ucenter/user/driver": the record, or null when the driver has none. */
+  static readReply(data: unknown): YdDriver | null {
+    return data === null || data === undefined ? null : YdDriver.formJson(data);
   }
 
   static formJson(map: unknown): YdDriver {
@@ -57,6 +72,7 @@ export class YdDriver {
       travelLicenseFile: readObject(json, 'travelLicenseFile', YdFile.fromJson),
       trailerLicenseFile: readObject(json, 'trailerLicenseFile', YdFile.fromJson),
       status: readInt(json, 'status'),
+      auditMessage: readText(json, 'auditMessage'),
     });
   }
 

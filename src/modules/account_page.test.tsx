@@ -142,6 +142,15 @@ describe('AccountPage', () => {
         envelope: { success: true, code: 0, message: '', data: '老王' },
       },
     ],
+    [
+      'the nickname is no text',
+      {
+        path: `/api${USER}`,
+        method: 'GET',
+        kind: 'reply' as const,
+        envelope: { success: true, code: 0, message: '', data: { nickname: 5, name: '王五' } },
+      },
+    ],
   ])('shows "获取用户信息失败" when %s, and "保存" does nothing', async (_, fault) => {
     await signInDriver();
     await platform.fault(fault);

@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { YdFile } from '../models/yd_file';
+import type { YdUser } from '../models/yd_user';
 import { ApiResponse } from '../service/api_response';
 import type { UserService } from '../service/user_service';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
@@ -19,13 +20,15 @@ export interface AccountPageProps {
   formKey: FormKey;
 }
 
-function isMap(value: unknown): value is FormValueMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The form's start: the user record, its avatar address turned into a file record. */
+export interface AccountFormValue extends FormValueMap {
+  avatar: YdFile;
+  nickname: string | null;
+  name: string | null;
 }
 
-/** The user record as the form starts from it: the avatar address becomes a file record. */
-export function accountFormValue(user: FormValueMap): FormValueMap {
-  const avatar = typeof user.avatar === 'string' ? user.avatar : null;
+export function accountFormValue(user: YdUser): AccountFormValue {
+  const { avatar } = user;
   return { ...user, avatar: new YdFile({ accessUrl: avatar, previewUrl: avatar }) };
 }
 
@@ -40,10 +43,9 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
   const { route } = useRoute();
   const authBloc = useAuthBloc();
   const guard = useSubmitGuard();
-  const [future] = useState(() => async (): Promise<ApiResponse<FormValueMap> | null> => {
+  const [future] = useState(() => async (): Promise<ApiResponse<AccountFormValue> | null> => {
     const reply = await userService.getUser();
-    // A record that is no map cannot fill the form: the page shows its failure text.
-    if (!reply.success || !isMap(reply.data)) return null;
+    if (!reply.success || reply.data === null) return null;
     return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
   });
 

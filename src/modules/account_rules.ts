@@ -1,3 +1,11 @@
+import type { FormValueMap } from '../widgets/form_builder';
+
+/** A saved text field of a sign form; a field that saved no text reads as the empty text. */
+export function savedText(value: Readonly<FormValueMap>, name: string): string {
+  const text = value[name];
+  return typeof text === 'string' ? text : '';
+}
+
 /** Which page checks the mobile number: sign-up wants a free number, password reset a registered one. */
 export type MobilePurpose = 'sign-up' | 'reset';
 

@@ -22,7 +22,7 @@ export function CaptchaBox({ sessionId }: CaptchaBoxProps): ReactElement {
     try {
       const reply = await AuthService.getInstance().getCaptcha(sessionId, px(WIDTH), px(HEIGHT));
       if (!alive.current || !reply.success) return;
-      setImage(typeof reply.data === 'string' && reply.data !== '' ? reply.data : null);
+      setImage(reply.data || null);
     } catch {
       // the client has shown its toast; the box keeps what it had
     }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
+import { isJsonMap } from '../models/json_read';
 import { YdDriver } from '../models/yd_driver';
-import { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
 import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
@@ -33,25 +33,10 @@ export function previewProcess(imageWidth: number): string {
 export function applicationBody(value: Readonly<FormValueMap>): FormValueMap {
   const copy = CommonUtil.deepCopy({ ...value });
   for (const key of DOCUMENT_FIELDS) {
-    const file = copy[key] as { fileId?: unknown } | null | undefined;
-    copy[key] = file?.fileId ?? null;
+    const file = copy[key];
+    copy[key] = isJsonMap(file) ? (file.fileId ?? null) : null;
   }
   return copy;
-}
-
-type DriverFuture = Promise<ApiResponse<YdDriver> | null>;
-
-async function askDriver(service: UserService, process: string): DriverFuture {
-  const reply = await service.getDriver(process);
-  if (!reply.success) return null;
-  try {
-    const driver = reply.data === null ? new YdDriver() : YdDriver.formJson(reply.data);
-    return new ApiResponse(true, reply.code, reply.message, driver);
-  } catch (error) {
-    // A record of the wrong shape is a failed answer, not a crash.
-    if (error instanceof TypeError) return null;
-    throw error;
-  }
 }
 
 /** The certification form: read-only while certified or under review. */
@@ -60,7 +45,7 @@ export function CertificateDetailPage(): ReactElement {
   const { route } = useRoute();
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
-  const [future] = useState(() => () => askDriver(service, previewProcess(px(IMAGE_SIZE))));
+  const [future] = useState(() => () => service.getDriver(previewProcess(px(IMAGE_SIZE))));
   const guard = useSubmitGuard();
 
   const submit = () =>

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { asMap, readInt, readText } from '../models/json_read';
-import { ApiResponse } from '../service/api_response';
+import type { YdDriver } from '../models/yd_driver';
 import { UserService } from '../service/user_service';
 import { w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
@@ -14,17 +13,8 @@ import { YdBase } from '../yd_base';
 import { type CertificateGlyph, CertificateIcon } from './certificate_icons';
 import './certificate_page.css';
 
-export interface CertificateResult {
-  status: number | null;
-  auditMessage: string | null;
-}
-
-/** The status and audit message of a driver record; no record means not applied. Throws on a wrong type. */
-export function readCertificateResult(data: unknown): CertificateResult {
-  if (data === null || data === undefined) return { status: null, auditMessage: null };
-  const map = asMap(data);
-  return { status: readInt(map, 'status'), auditMessage: readText(map, 'auditMessage') };
-}
+/** What the status page reads of the driver record; no record means not applied. */
+export type CertificateResult = Pick<YdDriver, 'status' | 'auditMessage'>;
 
 interface StatusView {
   glyph: CertificateGlyph;
@@ -113,32 +103,16 @@ export function statusView({ status, auditMessage }: CertificateResult): StatusV
   }
 }
 
-type ResultFuture = () => Promise<ApiResponse<CertificateResult> | null>;
-
-function askResult(service: UserService): ResultFuture {
-  return async () => {
-    const reply = await service.getDriver('');
-    if (!reply.success) return null;
-    try {
-      return new ApiResponse(true, reply.code, reply.message, readCertificateResult(reply.data));
-    } catch (error) {
-      // A record of the wrong shape is a failed answer, not a crash.
-      if (error instanceof TypeError) return null;
-      throw error;
-    }
-  };
-}
-
 /** The state of the driver's certification, asked again whenever the page comes back on top. */
 export function CertificatePage(): ReactElement {
   const context = useBuildContext();
   const { isCurrent } = useRoute();
   const [service] = useState(() => UserService.getInstance());
-  const [future, setFuture] = useState(() => askResult(service));
+  const [future, setFuture] = useState(() => () => service.getDriver(''));
   const wasCurrent = useRef(isCurrent);
 
   useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setFuture(() => askResult(service));
+    if (isCurrent && !wasCurrent.current) setFuture(() => () => service.getDriver(''));
     wasCurrent.current = isCurrent;
   }, [isCurrent, service]);
 

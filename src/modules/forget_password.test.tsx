@@ -68,3 +68,42 @@ describe('ResetPasswordPage', () => {
     expect(authBloc.state.signedIn).toBe(true);
   });
 });
+
+describe('ResetPasswordPage submit', () => {
+  beforeEach(async () => {
+    resetPrefs();
+    await platform.clearFaults();
+    await platform.clearRequests();
+  });
+  afterEach(async () => {
+    await platform.clearFaults();
+    await clearToasts();
+  });
+
+  it.each([
+    ['in one burst', 0, 0],
+    ['spread past a quick reply', 150, 0],
+    ['spread over a slow reply', 150, 400],
+  ])('sends one request for a triple tap %s, and another once a value changed', async (_, gapMs, delayMs) => {
+    const user = await platform.createUser();
+    const { form, submit } = await mount(2);
+    await form.typeMobile(user.mobile, { passes: true });
+    await userEvent.click(form.smsButton);
+    await expect.element(form.smsButton).toHaveTextContent('60');
+    await userEvent.fill(form.code, '123456');
+    await userEvent.fill(form.password, 'newpass99');
+    if (delayMs > 0) await platform.fault({ path: RESET, kind: 'delay', delayMs, times: 1 });
+    const button = submit.element() as HTMLButtonElement;
+    for (let tap = 0; tap < 3; tap++) {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+    }
+    await expectToast('密码重置成功');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requestsTo(RESET)).toHaveLength(1);
+
+    await userEvent.fill(form.password, 'newpass98');
+    await userEvent.click(submit);
+    await expect.poll(async () => (await requestsTo(RESET)).length).toBe(2);
+  });
+});

@@ -32,12 +32,6 @@ const MODULES: readonly HomePageModule[] = [
   { image: mapImage, title: '箱驿服务地图', route: '/map' },
 ];
 
-function portsOf(data: unknown): unknown[] {
-  if (typeof data !== 'object' || data === null) return [];
-  const ports = (data as Record<string, unknown>).ports;
-  return Array.isArray(ports) ? ports : [];
-}
-
 /**
  * The chosen port; "activePort" is read wherever a port matters next (the packing page). The
  * parameters are asked again whenever the shell is back on top: a failed answer is retried and a
@@ -73,7 +67,7 @@ function PortSwitch() {
           <YdSelect<number>
             placeholder="港口切换"
             name="port"
-            options={portsOf(reply.data)}
+            options={reply.data?.ports ?? []}
             optionLabel="name"
             optionValue="id"
             initialValue={sp?.getInt('activePort') ?? 1}

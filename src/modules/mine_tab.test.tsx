@@ -82,6 +82,31 @@ describe('MineTab', () => {
   });
 
   it.each([
+    ['a refusal', { path: USER, kind: 'refuse' as const, message: '服务器繁忙', times: 1 }],
+    ['an unreadable record', userReply({ nickname: 7 })],
+  ])('asks again after %s once a page over the shell has closed', async (_, fault) => {
+    await platform.fault(fault);
+    const { screen, names, navigator } = await renderMine();
+    await expect.element(screen.getByText('获取用户信息失败')).toBeVisible();
+    await screen.getByText('设置').click();
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/settings']));
+    navigator.pop();
+    await expect.element(screen.getByTestId('mine-nickname')).toHaveTextContent(/^测试司机\d+$/);
+    expect(await requestCount(USER)).toBe(2);
+  });
+
+  it('does not ask again when the page over it closes after a success', async () => {
+    const { screen, names, navigator } = await renderMine();
+    await expect.element(screen.getByTestId('mine-nickname')).toBeVisible();
+    await screen.getByText('设置').click();
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/settings']));
+    navigator.pop();
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await requestCount(USER)).toBe(1);
+  });
+
+  it.each([
     ['我的认证', '/certificate'],
     ['余额', '/balance'],
     ['设置', '/settings'],

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import balanceImage from '../assets/balance.svg';
 import certImage from '../assets/cert.svg';
 import circleImage from '../assets/circle.svg';
@@ -8,9 +8,14 @@ import rulesImage from '../assets/rules.svg';
 import settingsImage from '../assets/settings.svg';
 import { PersonIcon } from '../assets/shell_icons';
 import supportImage from '../assets/support.svg';
+import type { AuthState } from '../bloc/auth_bloc';
 import { useAuthState } from '../bloc/auth_bloc_context';
+import type { YdUser } from '../models/yd_user';
+import type { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
 import { useBuildContext } from '../widgets/build_context';
+import { useStackItemShown } from '../widgets/lazy_index_stack';
+import { useRoute } from '../widgets/navigator/navigator_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { NetworkImage } from '../widgets/network_image';
 import { YdAsyncPage } from '../widgets/yd_async_page';
@@ -66,14 +71,9 @@ function buildModule(
   );
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-function Profile({ user }: { user: unknown }) {
-  const record = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
-  const avatar = textOf(record.avatar);
-  const nickname = textOf(record.nickname);
+function Profile({ user }: { user: YdUser | null }) {
+  const avatar = user?.avatar || null;
+  const nickname = user?.nickname || null;
   return (
     <div className="yd-mine-tab__profile">
       <div className="yd-mine-tab__frame" style={{ backgroundImage: `url("${circleImage}")` }}>
@@ -92,6 +92,46 @@ function Profile({ user }: { user: unknown }) {
   );
 }
 
+type UserFuture = () => Promise<ApiResponse<YdUser>>;
+
+function askUser(state: AuthState, service: UserService, failed: { current: boolean }): UserFuture | null {
+  if (!state.signedIn) return null;
+  return async () => {
+    failed.current = false;
+    try {
+      const reply = await service.getUser();
+      failed.current = !reply.success;
+      return reply;
+    } catch (error) {
+      failed.current = true;
+      throw error;
+    }
+  };
+}
+
+/**
+ * Every session state (an avatar refresh included) asks again; the reply of an older one is dropped.
+ * After a failed answer the tab asks again once it is shown again (a tab switch, or a page over the
+ * shell closed).
+ */
+function useProfileRequest(auth: AuthState, service: UserService): UserFuture | null {
+  const failed = useRef(false);
+  const [asked, setAsked] = useState(() => ({ auth, future: askUser(auth, service, failed) }));
+  if (asked.auth !== auth) setAsked({ auth, future: askUser(auth, service, failed) });
+
+  const tabShown = useStackItemShown();
+  const { isCurrent } = useRoute();
+  const shown = tabShown && isCurrent;
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current && failed.current) {
+      setAsked((current) => ({ auth: current.auth, future: askUser(current.auth, service, failed) }));
+    }
+    wasShown.current = shown;
+  }, [shown, service]);
+  return asked.future;
+}
+
 function dialerLink(): string | undefined {
   const tel = YdBase.customerServiceTel.replace(/\s+/g, '');
   return tel === '' ? undefined : `tel:${tel}`;
@@ -103,8 +143,7 @@ export function MineTab() {
   const auth = useAuthState();
   const [service] = useState(() => UserService.getInstance());
   const guarded = useSingleFlight();
-  // Every session state (an avatar refresh included) asks again; the reply of an older one is dropped.
-  const user = useMemo(() => (auth.signedIn ? () => service.getUser() : null), [auth, service]);
+  const user = useProfileRequest(auth, service);
   const push = (route: YdArglessRoute) => () => guarded(() => YdNavigator.pushNamed(context, route));
 
   return (

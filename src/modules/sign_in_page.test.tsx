@@ -146,6 +146,30 @@ describe('SignInPage', () => {
     expect(await requestsTo(LOGIN)).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty token', ''],
+    ['no token', null],
+    ['a token with blanks', 'tok en'],
+    ['a number', 42],
+  ])('stays and tells an unknown error when a success carries %s', async (_, data) => {
+    const { fillValid, submit, names, authBloc } = await mount();
+    await platform.fault({
+      path: LOGIN,
+      kind: 'reply',
+      times: 1,
+      envelope: { success: true, code: 0, message: '', data },
+    });
+    await fillValid();
+    await userEvent.click(submit());
+    await expectToast('未知请求错误！');
+    expect([authBloc.state.signedIn, testPrefs().getString('token'), names()]).toEqual([
+      false,
+      null,
+      ['/', '/sign-in'],
+    ]);
+    await expect.element(submit()).toBeEnabled();
+  });
+
   it('keeps its fields and its captcha when the platform refuses', async () => {
     const { fill, submit, captchaSrc, screen, authBloc } = await mount();
     const before = captchaSrc();

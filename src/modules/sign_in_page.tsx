@@ -10,7 +10,7 @@ import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
-import { requiredText } from './account_rules';
+import { requiredText, savedText } from './account_rules';
 import { AgreementField } from './agreement_field';
 import { CaptchaBox } from './captcha_box';
 import { newCaptchaSessionId } from './captcha_session_id';
@@ -35,13 +35,15 @@ export function SignInPage(): ReactElement {
     const form = formKey.current;
     if (!form || submit.busy || !form.validate()) return;
     form.save();
-    const { username, password, captcha } = form.value as Record<string, string>;
+    const username = savedText(form.value, 'username');
+    const password = savedText(form.value, 'password');
+    const captcha = savedText(form.value, 'captcha');
     // The platform takes a captcha once: a second request would be refused and spoil the first.
     void submit.run(async () => {
-      const reply = await AuthService.getInstance().signIn(captcha!, sessionId, username!, password!);
-      if (!submit.isAlive() || !reply.success) return;
-      if (typeof reply.data === 'string' && reply.data !== '')
-        await authBloc.add(new SignInEvent(reply.data));
+      const reply = await AuthService.getInstance().signIn(captcha, sessionId, username, password);
+      // A success without a usable token has been told as an unknown error: the page stays.
+      if (!submit.isAlive() || !reply.success || reply.data === null) return;
+      await authBloc.add(new SignInEvent(reply.data));
     });
   };
 

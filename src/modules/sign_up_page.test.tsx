@@ -92,6 +92,32 @@ describe('SignUpPage', () => {
     expect(testPrefs().getString('token')).toMatch(/\S/);
   });
 
+  it.each([
+    ['an empty token', ''],
+    ['no token', null],
+    ['a token with a control character', 'tok\u0000'],
+  ])('stays and tells an unknown error when a success carries %s', async (_, data) => {
+    const { form, submit, authBloc, screen, names } = await mount();
+    await platform.fault({
+      path: SIGN_UP,
+      kind: 'reply',
+      times: 1,
+      envelope: { success: true, code: 0, message: '注册成功', data },
+    });
+    await form.typeMobile(freeMobile(), { passes: true });
+    await userEvent.fill(form.code, '123456');
+    await userEvent.fill(form.password, 'abcd1234');
+    await userEvent.click(screen.getByRole('checkbox'));
+    await userEvent.click(submit);
+    await expectToast('未知请求错误！');
+    expect([authBloc.state.signedIn, testPrefs().getString('token'), names()]).toEqual([
+      false,
+      null,
+      ['/', '/sign-up'],
+    ]);
+    await expect.element(form.code).toHaveValue('123456');
+  });
+
   it('leaves the button as it was when the SMS is refused', async () => {
     const { form } = await mount();
     await form.typeMobile(freeMobile(), { passes: true });

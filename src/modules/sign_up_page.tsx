@@ -7,6 +7,7 @@ import { createFormKey, FormBuilder } from '../widgets/form_builder';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
+import { savedText } from './account_rules';
 import { AgreementField } from './agreement_field';
 import { SignPicture } from './sign_picture';
 import { SmsPasswordFields } from './sms_password_fields';
@@ -22,13 +23,15 @@ export function SignUpPage(): ReactElement {
     const form = formKey.current;
     if (!form || submit.busy || !form.validate()) return;
     form.save();
-    const { mobile, msgCode, password } = form.value as Record<string, string>;
+    const mobile = savedText(form.value, 'mobile');
+    const msgCode = savedText(form.value, 'msgCode');
+    const password = savedText(form.value, 'password');
     void submit.run(async () => {
-      const reply = await UserService.getInstance().signUp(mobile!, msgCode!, password!);
-      if (!submit.isAlive() || !reply.success) return;
+      const reply = await UserService.getInstance().signUp(mobile, msgCode, password);
+      // A success without a usable token has been told as an unknown error: the page stays.
+      if (!submit.isAlive() || !reply.success || reply.data === null) return;
       // The root then closes this page and the sign-in page under it.
-      if (typeof reply.data === 'string' && reply.data !== '')
-        await authBloc.add(new SignInEvent(reply.data));
+      await authBloc.add(new SignInEvent(reply.data));
     });
   };
 

@@ -1,4 +1,5 @@
 import { asText, nullable } from '../models/json_read';
+import { readSessionToken } from '../models/session_token';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
@@ -28,7 +29,7 @@ export class AuthService extends YdService {
     username: string,
     password: string,
   ): Promise<ApiResponse<string>> {
-    return this.request('POST', '/user/login', asText, {
+    return this.request('POST', '/user/login', readSessionToken, {
       data: { username, captcha, password, channel: 'native-app', sessionId },
     });
   }

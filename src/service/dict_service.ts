@@ -1,6 +1,7 @@
 import { readServiceTypes, type ServiceType } from '../models/service_type';
+import { type DistrictNode, readDistricts, readParentIds } from '../models/yd_district';
 import type { ApiResponse } from './api_response';
-import { readUnknown, YdService } from './yd_service';
+import { YdService } from './yd_service';
 
 /** The platform's dictionaries: service types and districts. */
 export class DictService extends YdService {
@@ -19,11 +20,12 @@ export class DictService extends YdService {
     return this.request('GET', '', readServiceTypes, { params: { name: 'service-type' } });
   }
 
-  getDistricts(): Promise<ApiResponse> {
-    return this.request('GET', '/district', readUnknown);
+  getDistricts(): Promise<ApiResponse<DistrictNode[]>> {
+    return this.request('GET', '/district', readDistricts);
   }
 
-  getParentIds(id: string | number): Promise<ApiResponse> {
-    return this.request('GET', '/get-parent-ids', readUnknown, { params: { id: String(id) } });
+  /** The ids of the district's ancestors from the top down. */
+  getParentIds(id: string | number): Promise<ApiResponse<string[]>> {
+    return this.request('GET', '/get-parent-ids', readParentIds, { params: { id: String(id) } });
   }
 }

@@ -1,5 +1,11 @@
+import {
+  type RegisteredFile,
+  readRegisteredFile,
+  readStsCredentials,
+  type StsCredentials,
+} from '../models/oss_records';
 import type { ApiResponse } from './api_response';
-import { readUnknown, YdService } from './yd_service';
+import { YdService } from './yd_service';
 
 /** Object-store credentials and the registration of stored files. */
 export class FileService extends YdService {
@@ -14,11 +20,17 @@ export class FileService extends YdService {
     return FileService._instance;
   }
 
-  getSts(): Promise<ApiResponse> {
-    return this.request('GET', '/sts', readUnknown);
+  getSts(): Promise<ApiResponse<StsCredentials>> {
+    return this.request('GET', '/sts', readStsCredentials);
   }
 
-  saveFileInfo(filePath: string, originFilename: string, { isPublic = false } = {}): Promise<ApiResponse> {
-    return this.request('POST', '/save', readUnknown, { params: { filePath, originFilename, isPublic } });
+  saveFileInfo(
+    filePath: string,
+    originFilename: string,
+    { isPublic = false } = {},
+  ): Promise<ApiResponse<RegisteredFile>> {
+    return this.request('POST', '/save', readRegisteredFile, {
+      params: { filePath, originFilename, isPublic },
+    });
   }
 }

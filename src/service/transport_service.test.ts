@@ -63,3 +63,21 @@ describe('TransportService.getParams', () => {
     expect(JSON.parse(testPrefs().getString('params') ?? 'null')).toEqual(reply.data);
   });
 });
+
+describe('TransportService pre-record ids', () => {
+  beforeEach(() => platform.clearRequests());
+
+  it.each([
+    ['getPrerecord', 1.5],
+    ['getPrerecord', Number.NaN],
+    ['sendPrerecord', 2.25],
+  ] as const)('%s(%s) fails its promise and sends nothing', async (operation, id) => {
+    const service = TransportService.getInstance();
+    let call: Promise<unknown> | undefined;
+    expect(() => {
+      call = service[operation](id);
+    }).not.toThrow();
+    await expect(call).rejects.toBeInstanceOf(TypeError);
+    expect((await platform.requests()).filter((request) => request.path.includes('/prerecord'))).toEqual([]);
+  });
+});

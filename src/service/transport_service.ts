@@ -120,11 +120,11 @@ export class TransportService extends YdService {
     return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
 
-  getPrerecord(id: number): Promise<ApiResponse> {
+  async getPrerecord(id: number): Promise<ApiResponse> {
     return this.request('GET', '/prerecord', readUnknown, { params: { id: integer(id) } });
   }
 
-  sendPrerecord(id: number): Promise<ApiResponse> {
+  async sendPrerecord(id: number): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/send', readUnknown, { params: { id: integer(id) } });
   }
 }

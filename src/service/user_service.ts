@@ -1,4 +1,6 @@
 import type Big from 'big.js';
+import { asBool, asInt, nullable } from '../models/json_read';
+import { readSessionToken } from '../models/session_token';
 import {
   asNumber,
   BalanceDetail,
@@ -7,6 +9,8 @@ import {
   type WithdrawAlipay,
   type WithdrawBank,
 } from '../models/wallet_records';
+import { YdDriver } from '../models/yd_driver';
+import { readUser, type YdUser } from '../models/yd_user';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
@@ -25,16 +29,18 @@ export class UserService extends YdService {
     return UserService._instance;
   }
 
-  getUser(): Promise<ApiResponse> {
-    return this.request('GET', '', readUnknown);
+  getUser(): Promise<ApiResponse<YdUser>> {
+    return this.request('GET', '', readUser);
   }
 
-  getDriver(process: string): Promise<ApiResponse> {
-    return this.request('GET', '/driver', readUnknown, { params: { process } });
+  /** The driver's certification record; null data when he has none. */
+  getDriver(process: string): Promise<ApiResponse<YdDriver | null>> {
+    return this.request('GET', '/driver', YdDriver.readReply, { params: { process } });
   }
 
-  getDriverStatus(): Promise<ApiResponse> {
-    return this.request('GET', '/driver/status', readUnknown);
+  /** 0 certified, 3 materials missing, anything else (none included) not certified. */
+  getDriverStatus(): Promise<ApiResponse<number | null>> {
+    return this.request('GET', '/driver/status', nullable(asInt));
   }
 
   applyDriver(record: Values): Promise<ApiResponse> {
@@ -45,12 +51,14 @@ export class UserService extends YdService {
     return this.request('GET', '/sign-up/sms-code', readUnknown, { params: { mobile } });
   }
 
-  userExists(mobile: string): Promise<ApiResponse> {
-    return this.request('GET', '/exists/mobile', readUnknown, { params: { mobile } });
+  /** True when the number is already registered. */
+  userExists(mobile: string): Promise<ApiResponse<boolean>> {
+    return this.request('GET', '/exists/mobile', asBool, { params: { mobile } });
   }
 
-  signUp(mobile: string, msgCode: string, password: string): Promise<ApiResponse> {
-    return this.request('POST', '/sign-up', readUnknown, {
+  /** Data: the session token. */
+  signUp(mobile: string, msgCode: string, password: string): Promise<ApiResponse<string>> {
+    return this.request('POST', '/sign-up', readSessionToken, {
       data: { username: mobile, phone: mobile, msgCode, password, channel: 'native-app' },
     });
   }

@@ -52,7 +52,7 @@ describe('YdService interceptors against the stand-in platform', () => {
       kind: 'reply',
       envelope: { success: true, code: 777, message: '', data: { a: 1 } },
     });
-    const reply = await DictService.getInstance().getDistricts();
+    const reply = await new YdService().send('GET', '/dict/district', readUnknown);
     expect([reply.success, reply.code, reply.data]).toEqual([true, 777, { a: 1 }]);
     expect(toastText()).toBeNull();
   });
@@ -151,9 +151,45 @@ describe('YdService interceptors against the stand-in platform', () => {
       await expectToast('当前会话已过期，请重新登录');
       expect(YdService.sp?.getString('token')).toBeNull();
 
-      // A straggler while that sign-in page is on top changes nothing.
+      // A straggler while that sign-in page is on top is told, and opens no second sign-in page.
+      await clearToasts();
       await UserService.getInstance().getUser();
+      await expectToast('当前会话已过期，请重新登录');
       expect(order).toHaveLength(2);
+      expect(navigator.pushed).toEqual(['/sign-in']);
+    });
+
+    it.each([
+      ['trailing blanks', 'stale-token  '],
+      ['a trailing tab', 'stale-token\t'],
+      ['control characters', 'stale\u0001token\r\n'],
+    ])('ends a session whose stored token has %s', async (_, token) => {
+      const { authBloc, navigator } = attachTestRoot(true);
+      resetPrefs({ token });
+      await platform.fault({ path: USER, kind: 'expired', times: 1 });
+      const reply = await UserService.getInstance().getUser();
+      expect([reply.success, reply.code]).toEqual([false, 10003]);
+      await expectToast('当前会话已过期，请重新登录');
+      expect([authBloc.state.signedIn, YdService.sp?.getString('token'), navigator.pushed]).toEqual([
+        false,
+        null,
+        ['/sign-in'],
+      ]);
+    });
+
+    it.each([
+      ['signed out on the sign-in page (captcha, login)', false, '/sign-in', []],
+      ['signed in on the sign-in page', true, '/sign-in', []],
+    ])('tells the user when %s', async (_, signedIn, top, pushed) => {
+      const { authBloc, navigator } = attachTestRoot(signedIn);
+      navigator.topRouteName = top;
+      resetPrefs(signedIn ? { token: 'stale' } : {});
+      await platform.fault({ path: DISTRICTS, kind: 'expired', times: 1 });
+      const reply = await DictService.getInstance().getDistricts();
+      expect([reply.success, reply.code]).toEqual([false, 10003]);
+      await expectToast('当前会话已过期，请重新登录');
+      expect(toastIsError()).toBe(true);
+      expect([authBloc.state.signedIn, navigator.pushed]).toEqual([false, pushed]);
     });
   });
 });

@@ -1,4 +1,10 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
 import { YdMessage } from '../util/yd_message';
@@ -41,6 +47,20 @@ export const UNREADABLE_REPLY_CODE = -1;
 
 /** For an operation whose reply no screen reads. */
 export const readUnknown: ReplyReader<unknown> = (data) => data;
+
+/** The stored token each request went out with, exactly as stored (the header value is trimmed). */
+const carriedTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+/** Envelopes whose failure the client has put into words for the user. */
+const toldReplies = new WeakSet<ApiResponse>();
+
+/**
+ * Whether the client has told the user about this failed reply. It stays silent for a refusal with
+ * an empty message and for a 10003 that belongs to a token replaced meanwhile.
+ */
+export function wasTold(reply: ApiResponse): boolean {
+  return toldReplies.has(reply);
+}
 
 /** Base of the platform services: one shared client, its interceptors and the session hooks. */
 export class YdService {
@@ -123,6 +143,7 @@ export class YdService {
   private static _init(dio: AxiosInstance): void {
     dio.interceptors.request.use((config) => {
       const token = YdService.sp?.getString('token') ?? null;
+      carriedTokens.set(config, token);
       if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
       return config;
     });
@@ -139,10 +160,14 @@ export class YdService {
       throw new EnvelopeError('the reply is not a platform envelope', { cause });
     }
     if (!envelope.success) {
-      if (envelope.code !== SESSION_EXPIRED_CODE) YdMessage.error(envelope.message);
-      // A session that has since been replaced by a new sign-in is no reason to end the new one.
-      else if (sentToken(response) === (YdService.sp?.getString('token') ?? null))
+      if (envelope.code !== SESSION_EXPIRED_CODE) {
+        YdMessage.error(envelope.message);
+        if (envelope.message.trim() !== '') toldReplies.add(envelope);
+      } else if (carriedTokens.get(response.config) === (YdService.sp?.getString('token') ?? null)) {
+        // A session that has since been replaced by a new sign-in is no reason to end the new one.
         await YdService.onSessionExpired();
+        toldReplies.add(envelope);
+      }
     }
     return { ...response, data: envelope };
   }
@@ -159,18 +184,20 @@ export class YdService {
   }
 
   /**
-   * Signs out, tells the user, then opens the sign-in page over the fresh shell. Replies that
-   * expire while this runs, or while that sign-in page is still on top, join it.
+   * Signs out, tells the user, then opens the sign-in page over the fresh shell, unless a sign-in
+   * page is on top already. Replies that expire while this runs join it.
    */
   private static onSessionExpired(): Promise<void> {
     if (YdService._expiry) return YdService._expiry;
     const navigator = () => YdService._navigatorKey?.current ?? null;
-    if (YdService._authBloc?.state.signedIn === false && navigator()?.topRouteName === '/sign-in') {
-      return Promise.resolve();
-    }
+    const onSignIn = () => navigator()?.topRouteName === '/sign-in';
     YdService._expiry = (async () => {
-      await YdService._authBloc?.add(new SignOutEvent());
+      // Signed out with the sign-in page on top, the user is where he must go: he is only told.
+      if (YdService._authBloc?.state.signedIn !== false || !onSignIn()) {
+        await YdService._authBloc?.add(new SignOutEvent());
+      }
       await YdMessage.error('当前会话已过期，请重新登录');
+      if (onSignIn()) return;
       navigator()
         ?.pushNamed('/sign-in')
         .catch(() => undefined);
@@ -183,18 +210,18 @@ export class YdService {
 
 /** A refusal keeps no data; a success hands its data through `read`. */
 export function readReply<T>(envelope: ApiResponse, read: ReplyReader<T>): ApiResponse<T> {
-  if (!envelope.success) return new ApiResponse<T>(false, envelope.code, envelope.message, null);
+  if (!envelope.success) {
+    const refused = new ApiResponse<T>(false, envelope.code, envelope.message, null);
+    if (toldReplies.has(envelope)) toldReplies.add(refused);
+    return refused;
+  }
   try {
     return new ApiResponse<T>(true, envelope.code, envelope.message, read(envelope.data));
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
     YdMessage.error('未知请求错误！');
-    return new ApiResponse<T>(false, UNREADABLE_REPLY_CODE, '未知请求错误！', null);
+    const unreadable = new ApiResponse<T>(false, UNREADABLE_REPLY_CODE, '未知请求错误！', null);
+    toldReplies.add(unreadable);
+    return unreadable;
   }
-}
-
-/** The token a request went out with, as the request interceptor set it. */
-function sentToken(response: AxiosResponse): string | null {
-  const header = response.config.headers?.get?.('authorization');
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 }

@@ -136,7 +136,7 @@ async function mountList(options: Options = {}) {
 
 describe('InfiniteListView', () => {
   beforeEach(async () => {
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
   });
   afterEach(async () => {

@@ -1,4 +1,11 @@
-import { type ReactNode, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useRef } from 'react';
+
+const ItemShown = createContext(true);
+
+/** Whether the stack child this is rendered in is the shown one (true outside any stack). */
+export function useStackItemShown(): boolean {
+  return useContext(ItemShown);
+}
 
 export interface LazyIndexedStackProps {
   index: number;
@@ -26,7 +33,7 @@ export function LazyIndexedStack({ index, itemCount, itemBuilder, className }: L
         isLoaded ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a slot's index is its identity
           <div key={i} className="yd-lazy-stack__item" hidden={i !== index} inert={i !== index}>
-            {children.current[i]}
+            <ItemShown.Provider value={i === index}>{children.current[i]}</ItemShown.Provider>
           </div>
         ) : null,
       )}

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthBloc, AuthState, SignInEvent, SignOutEvent } from '../bloc/auth_bloc';
+import { YdService } from '../service/yd_service';
 import { platform } from '../test/platform';
+import { resetPrefs } from '../test/session';
 import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast';
 import {
   captureForms,
@@ -103,6 +106,47 @@ describe('uploadImage', () => {
     await uploadImage(await pickedPng(), { cache: listUploadSts });
     expect(await count(STS)).toBe(2);
     expect(await storePosts()).toHaveLength(3);
+  });
+
+  it.each([
+    ['the sign-in of another driver', false],
+    ['a sign-out and a new sign-in', true],
+  ])('uses no credentials of the session before %s', async (_, signOutFirst) => {
+    const authBloc = new AuthBloc(new AuthState(true), () => YdService.sp);
+    const capture = captureForms();
+    try {
+      await uploadImage(await pickedPng(), { cache: listUploadSts });
+      if (signOutFirst) await authBloc.add(new SignOutEvent());
+      const next = await platform.createUser();
+      await authBloc.add(new SignInEvent(next.token));
+      expect(await uploadImage(await pickedPng(), { cache: listUploadSts })).not.toBeNull();
+    } finally {
+      capture.stop();
+    }
+    expect(await count(STS)).toBe(2);
+    const keys = capture.forms.map((form) => new Map(form).get('OSSAccessKeyId'));
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+
+  it.each([
+    ['the credentials are refused without words', { path: STS, kind: 'refuse' as const, message: '' }],
+    ['the registration is refused without words', { path: SAVE, kind: 'refuse' as const, message: '' }],
+  ])('says "文件上传失败" when %s', async (_, fault) => {
+    await platform.fault({ times: 1, ...fault });
+    expect(await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' })).toBeNull();
+    await expectToast(UPLOAD_FAILED_TEXT);
+  });
+
+  it('says "文件上传失败" when a 10003 belongs to a token replaced meanwhile', async () => {
+    resetPrefs({ token: 'old-session' });
+    await platform.fault({ path: STS, kind: 'delay', delayMs: 300, times: 1 });
+    const upload = uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' });
+    await sleep(50);
+    YdService.sp?.setString('token', 'new-session');
+    expect(await upload).toBeNull();
+    await expectToast(UPLOAD_FAILED_TEXT);
+    expect(YdService.sp?.getString('token')).toBe('new-session');
   });
 
   it('shares one credentials request between uploads started together', async () => {

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
+import type { RegisteredFile, StsCredentials } from '../models/oss_records';
 import type { ApiResponse } from '../service/api_response';
 import { FileService } from '../service/file_service';
+import { wasTold, YdService } from '../service/yd_service';
 import { OssUtil } from '../util/oss_util';
 import { YdMessage } from '../util/yd_message';
 import { YdBase } from '../yd_base';
@@ -9,15 +11,9 @@ import type { PickedImage } from './image_picker/image_picker';
 
 export const UPLOAD_FAILED_TEXT = '文件上传失败';
 
-/** The temporary credentials the platform hands out for one bucket. */
-export interface StsCredentials {
-  bucketName: string;
-  region: string;
-  policy: string;
-  accessKeyId: string;
-  signature: string;
-  securityToken: string;
-}
+export type { RegisteredFile, StsCredentials };
+
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
 /** A failure; `reported` when the platform client has already told the user. */
 class UploadFailure extends Error {
@@ -30,47 +26,51 @@ class UploadFailure extends Error {
   }
 }
 
-const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
-const TEXT_KEYS = ['policy', 'accessKeyId', 'signature', 'securityToken'] as const;
-
-function readCredentials(data: unknown): StsCredentials | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const map = data as Record<string, unknown>;
-  const { bucketName, region } = map;
-  if (typeof bucketName !== 'string' || !DNS_LABEL.test(bucketName)) return null;
-  if (typeof region !== 'string' || !DNS_LABEL.test(region)) return null;
-  for (const key of TEXT_KEYS) if (typeof map[key] !== 'string') return null;
-  return map as unknown as StsCredentials;
-}
-
 function statusOf(error: unknown): number | null {
   return axios.isAxiosError(error) ? (error.response?.status ?? null) : null;
 }
 
 /**
- * The platform client shows its own toast for every failed or refused call. Its 403 is no verdict on
- * the store's credentials: only the store's own 403 drops them and retries.
+ * The platform client shows its own toast for a failed call. Its 403 is no verdict on the store's
+ * credentials: only the store's own 403 drops them and retries.
  */
-async function platformCall(call: () => Promise<ApiResponse>): Promise<ApiResponse> {
+async function platformCall<T>(call: () => Promise<ApiResponse<T>>): Promise<T> {
+  let reply: ApiResponse<T>;
   try {
-    return await call();
-  } catch {
-    throw new UploadFailure('platform call failed', true, null);
+    reply = await call();
+  } catch (error) {
+    // A cancelled call is the one failure the client does not tell.
+    throw new UploadFailure('platform call failed', !axios.isCancel(error), null);
   }
+  if (!reply.success || reply.data === null) throw new UploadFailure('platform refused', wasTold(reply));
+  return reply.data;
 }
 
-/** Credentials kept for the life of the app; dropped only when a request of an upload gets 403. */
+function currentToken(): string | null {
+  return YdService.sp?.getString('token') ?? null;
+}
+
+/**
+ * Credentials kept while the session that fetched them lasts: a sign-in or sign-out drops them.
+ * Otherwise dropped only when a request of an upload gets 403.
+ */
 export class StsCache {
   private value: StsCredentials | null = null;
   private pending: Promise<StsCredentials> | null = null;
+  private session: string | null = null;
 
   /** The cached credentials, else one request for them shared by every caller meanwhile. */
   get(): Promise<StsCredentials> {
+    if (this.session !== currentToken()) this.clear();
     if (this.value) return Promise.resolve(this.value);
-    this.pending ??= this.fetch().finally(() => {
-      this.pending = null;
+    if (this.pending) return this.pending;
+    const session = currentToken();
+    this.session = session;
+    const pending = this.fetch(session).finally(() => {
+      if (this.pending === pending) this.pending = null;
     });
-    return this.pending;
+    this.pending = pending;
+    return pending;
   }
 
   /** Forgets `used`, unless other credentials have replaced them meanwhile. */
@@ -81,14 +81,13 @@ export class StsCache {
   clear(): void {
     this.value = null;
     this.pending = null;
+    this.session = currentToken();
   }
 
-  private async fetch(): Promise<StsCredentials> {
-    const reply = await platformCall(() => FileService.getInstance().getSts());
-    const credentials = readCredentials(reply.data);
-    // A refusal carries no credentials and has been shown already.
-    if (!credentials) throw new UploadFailure('no usable credentials', !reply.success);
-    this.value = credentials;
+  private async fetch(session: string | null): Promise<StsCredentials> {
+    const credentials = await platformCall(() => FileService.getInstance().getSts());
+    // Credentials of a session that ended meanwhile serve this one upload, never the next session.
+    if (this.session === session && session === currentToken()) this.value = credentials;
     return credentials;
   }
 }
@@ -145,20 +144,6 @@ export interface UploadOptions {
   isPublic?: boolean;
 }
 
-/** What the platform registered: its id and address. */
-export interface RegisteredFile {
-  id: string;
-  url: string;
-}
-
-function readRegistered(data: unknown): RegisteredFile | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { id, url } = data as Record<string, unknown>;
-  if ((typeof id !== 'string' && typeof id !== 'number') || typeof url !== 'string' || url === '')
-    return null;
-  return { id: String(id), url };
-}
-
 async function attempt(
   image: PickedImage,
   options: UploadOptions,
@@ -190,13 +175,9 @@ async function attempt(
     if (status !== 200) throw new UploadFailure(`the object store answered ${status}`, false, status);
 
     const origin = OssUtil.getOriginFilename(image.path);
-    const reply = await platformCall(() =>
+    return await platformCall(() =>
       FileService.getInstance().saveFileInfo(key, origin, { isPublic: options.isPublic ?? false }),
     );
-    if (!reply.success) throw new UploadFailure('registration refused', true);
-    const registered = readRegistered(reply.data);
-    if (!registered) throw new UploadFailure('registration gave no file', false);
-    return registered;
   } catch (error) {
     if (error instanceof UploadFailure && error.status === 403) {
       options.cache.drop(credentials);

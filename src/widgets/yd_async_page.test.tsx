@@ -24,7 +24,7 @@ const balance = () => new YdService().send('GET', BALANCE, asInt);
 
 describe('YdAsyncPage', () => {
   beforeEach(async () => {
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
     const user = await platform.createUser();
     resetPrefs({ token: user.token });

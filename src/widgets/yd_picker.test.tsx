@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { clearToasts, expectToast } from '../test/toast';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
@@ -78,7 +78,7 @@ async function press(text: '确定' | '取消', navigator: NavigatorState) {
 
 describe('YdPicker', () => {
   beforeEach(async () => {
-    clearToasts();
+    await clearToasts();
     await platform.clearFaults();
     await platform.clearRequests();
   });
@@ -192,10 +192,35 @@ describe('YdPicker', () => {
     expect(wheelLabels()).toEqual(['山东省', '青岛市', '黄岛区']);
   });
 
-  it('opens an empty sheet without a tree, and "确定" just closes it', async () => {
-    await platform.fault({ path: DISTRICTS, kind: 'refuse', message: '字典不可用' });
+  it('shows the hint for a stored district whose path cannot be read', async () => {
+    await platform.fault({
+      path: PARENT_IDS,
+      kind: 'reply',
+      envelope: { success: true, code: 0, message: '', data: ['370000', { id: '370200' }] },
+    });
+    const { field } = await mount({ districtId: '370211' });
+    await expectToast('未知请求错误！');
+    await expect.element(box()).toHaveTextContent(/^办公地区请选择办公地区$/);
+    expect(field().value).toBe('370211');
+  });
+
+  it.each([
+    ['refused', { path: DISTRICTS, kind: 'refuse' as const, message: '字典不可用' }, '字典不可用'],
+    [
+      'unreadable',
+      {
+        path: DISTRICTS,
+        kind: 'reply' as const,
+        envelope: { success: true, code: 0, message: '', data: [{ id: '370000', children: [] }] },
+        times: 1,
+      },
+      '未知请求错误！',
+    ],
+  ])('opens an empty sheet when the tree is %s, and "确定" just closes it', async (_, fault, toast) => {
+    await platform.fault(fault);
     const { navigator, field } = await mount(null);
     await loaded(false);
+    await expectToast(toast);
     await expect.element(box()).toHaveTextContent(/^办公地区请选择办公地区$/);
     await openSheet();
     expect(wheels()).toHaveLength(0);

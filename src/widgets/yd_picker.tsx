@@ -1,5 +1,6 @@
 import { PickerView, type PickerViewProps, Popup } from 'antd-mobile';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import type { DistrictNode } from '../models/yd_district';
 import { DictService } from '../service/dict_service';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
@@ -15,11 +16,7 @@ export const DISTRICT_LEVELS = 3;
 const HINT = '请选择办公地区';
 const REQUIRED = FormValidator.required<string>(HINT);
 
-export interface DistrictNode {
-  label: string;
-  id: string;
-  children?: DistrictNode[];
-}
+export type { DistrictNode };
 
 /**
  * One path from the top of the tree: per level the chosen item's label, id and position, and the
@@ -36,18 +33,6 @@ export const EMPTY_SELECTION: DistrictSelection = { labels: [], ids: [], indexes
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** The district dictionary as it came, read into nodes; ids are compared as texts. */
-export function toDistrictNodes(data: unknown): DistrictNode[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map((item) => {
-      const node: DistrictNode = { label: textOf(item.label), id: textOf(item.id) };
-      if (Array.isArray(item.children)) node.children = toDistrictNodes(item.children);
-      return node;
-    });
 }
 
 function setAt<T>(list: readonly T[], level: number, value: T): T[] {
@@ -125,8 +110,8 @@ export function resolvePath(
 }
 
 /** The reply's ids from the top down, ending with the district itself. */
-export function districtPath(data: unknown, id: string): string[] {
-  const path = Array.isArray(data) ? data.map(textOf) : [];
+export function districtPath(parentIds: readonly string[], id: string): string[] {
+  const path = [...parentIds];
   if (path.at(-1) !== id) path.push(id);
   return path;
 }
@@ -160,11 +145,11 @@ export function YdPicker({ readOnly = false, className, ...rest }: YdPickerProps
     const dict = DictService.getInstance();
     (async () => {
       const tree = await dict.getDistricts().catch(() => null);
-      const districts = tree?.success ? toDistrictNodes(tree.data) : [];
+      const districts = tree?.data ?? [];
       let path: string[] = [];
       if (startValue !== '') {
         const parents = await dict.getParentIds(startValue).catch(() => null);
-        if (parents?.success) path = districtPath(parents.data, startValue);
+        if (parents?.data) path = districtPath(parents.data, startValue);
       }
       if (!live) return;
       const { selection, labels } = resolvePath(districts, path);

@@ -1,0 +1,44 @@
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Bundles the settings module as a production build would, with the given build environment. */
+async function bundleSettings(env: Record<string, string>): Promise<string> {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    const output = await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      mode: 'production',
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry: fileURLToPath(new URL('./yd_base.ts', import.meta.url)), formats: ['es'] },
+      },
+    });
+    const results = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[];
+    return results
+      .flatMap((result) => result.output.map((chunk) => ('code' in chunk ? chunk.code : '')))
+      .join('\n');
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('the build settings in the bundle', () => {
+  it('carry the named settings and no other variable of the build environment', async () => {
+    const code = await bundleSettings({
+      VITE_SERVER_URL: 'https://probe-server.example.com',
+      VITE_EIR_PASSWORD: 'probe-eir-secret',
+      VITE_UNRELATED_DEPLOY_TOKEN: 'probe-unrelated-secret',
+    });
+    expect(code).toContain('https://probe-server.example.com');
+    expect(code).toContain('probe-eir-secret');
+    expect(code).not.toContain('probe-unrelated-secret');
+    expect(code).not.toContain('VITE_UNRELATED_DEPLOY_TOKEN');
+  }, 30_000);
+});
