@@ -1,4 +1,4 @@
-import type { PlatformState } from './state';
+import type { PlatformState } from './state.ts';
 
 /**
  * A fixture control of one business area: takes the parsed JSON body and answers a JSON value, or

@@ -1,10 +1,10 @@
-import { apiApp } from './api';
-import { controlApp, createControls, type PlatformControls } from './controls';
-import { answerFault, FaultBook } from './faults';
-import { handleStore, storeHost } from './object_store';
-import { describeRequest, RequestLog } from './request_log';
-import { PlatformState } from './state';
-import { serveStatic } from './static_files';
+import { apiApp } from './api.ts';
+import { controlApp, createControls, type PlatformControls } from './controls.ts';
+import { answerFault, FaultBook } from './faults.ts';
+import { handleStore, storeHost } from './object_store.ts';
+import { describeRequest, RequestLog } from './request_log.ts';
+import { PlatformState } from './state.ts';
+import { serveStatic } from './static_files.ts';
 
 export interface PlatformOptions {
   /** A built app to serve for every other GET. */

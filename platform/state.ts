@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { seedDemo } from './seed';
-import { type Credentials, issueCredentials } from './sts';
+import { seedDemo } from './seed.ts';
+import { type Credentials, issueCredentials } from './sts.ts';
 
 export const DRIVER_FILE_KEYS = [
   'idCardFile',

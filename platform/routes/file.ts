@@ -1,6 +1,6 @@
-import { ok, refuse } from '../envelope';
-import { BUCKET, objectUrl, stsView } from '../sts';
-import { type ApiRoute, signedIn } from './route';
+import { ok, refuse } from '../envelope.ts';
+import { BUCKET, objectUrl, stsView } from '../sts.ts';
+import { type ApiRoute, signedIn } from './route.ts';
 
 export const fileRoutes: ApiRoute[] = [
   signedIn('GET', '/file/sts', ({ state }) => ok(stsView(state.issueCredentials()))),

@@ -1,6 +1,6 @@
-import { ok, refuse } from '../envelope';
-import type { User } from '../state';
-import { type ApiRoute, signedIn } from './route';
+import { ok, refuse } from '../envelope.ts';
+import type { User } from '../state.ts';
+import { type ApiRoute, signedIn } from './route.ts';
 
 export function userView(user: User) {
   return {
