@@ -9,6 +9,7 @@ const nodeTests = [
   'src/util/**/*.test.ts',
   'src/models/**/*.test.ts',
   'src/*.test.ts',
+  'scripts/**/*.test.ts',
 ];
 
 export default defineConfig({

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 import { YdDriver } from '../models/yd_driver';
 import { ApiResponse } from '../service/api_response';
+import { DictService } from '../service/dict_service';
 import { UserService } from '../service/user_service';
 import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
@@ -18,6 +19,7 @@ import { YdSingleImageUpload } from '../widgets/yd_single_image_upload';
 import { YdTextInput } from '../widgets/yd_text_input';
 import { CertificateIcon } from './certificate_icons';
 import './certificate_detail_page.css';
+import { Routes } from '../routes';
 
 /** Design units of each document picture. */
 const IMAGE_SIZE = 35;
@@ -72,7 +74,7 @@ export function CertificateDetailPage(): ReactElement {
       if (!reply.success || !guard.isAlive()) return;
       // The status page opens over the form, not over a viewer opened meanwhile.
       context.navigator.popUntil((each) => each === route);
-      YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
+      YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
     });
 
   return (
@@ -140,7 +142,7 @@ function DriverForm({ formKey, driver, readOnly }: DriverFormProps): ReactElemen
       {document('trailerLicenseFile', '挂车行驶证', '请上传挂车行驶证')}
       {text('realName', '姓名', '请输入姓名')}
       {text('mobile', '手机号码', '请输入手机号码')}
-      <YdPicker readOnly={readOnly} />
+      <YdPicker loader={DictService.getInstance()} readOnly={readOnly} />
       {text('address', '办公地址', '请输入办公地址')}
     </FormBuilder>
   );

@@ -13,6 +13,7 @@ import { YdPage } from '../widgets/yd_page';
 import { YdBase } from '../yd_base';
 import { type CertificateGlyph, CertificateIcon } from './certificate_icons';
 import './certificate_page.css';
+import { Routes } from '../routes';
 
 export interface CertificateResult {
   status: number | null;
@@ -143,7 +144,7 @@ export function CertificatePage(): ReactElement {
   }, [isCurrent, service]);
 
   const openForm = () => {
-    YdNavigator.pushNamed(context, '/certificate/detail').catch(() => undefined);
+    YdNavigator.pushNamed(context, Routes.certificateDetail).catch(() => undefined);
   };
 
   return (

@@ -16,6 +16,7 @@ import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
 import { YdSelect } from '../widgets/yd_select';
 import './home_tab.css';
+import { Routes } from '../routes';
 import { useSingleFlight } from './use_single_flight';
 
 /** One tile of the home tab. */
@@ -26,10 +27,10 @@ export interface HomePageModule {
 }
 
 const MODULES: readonly HomePageModule[] = [
-  { image: palletImage, title: '拖车货盘', route: '/pallet' },
-  { image: eirImage, title: 'E.I.R', route: '/eir' },
-  { image: packingImage, title: '制作装箱单', route: '/packing' },
-  { image: mapImage, title: '箱驿服务地图', route: '/map' },
+  { image: palletImage, title: '拖车货盘', route: Routes.pallet },
+  { image: eirImage, title: 'E.I.R', route: Routes.eir },
+  { image: packingImage, title: '制作装箱单', route: Routes.packing },
+  { image: mapImage, title: '箱驿服务地图', route: Routes.map },
 ];
 
 function portsOf(data: unknown): unknown[] {

@@ -12,6 +12,7 @@ import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
 import './settings_page.css';
+import { Routes } from '../routes';
 import { useSingleFlight } from './use_single_flight';
 
 export interface SettingsItemProps {
@@ -61,10 +62,10 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
   return (
     <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="settings-page">
       <div className="settings-page__list">
-        <SettingsItem label="账户设置" onTap={() => push('/account')} />
-        <SettingsItem label="EIR设置" onTap={() => push('/eir/account')} />
-        <SettingsItem label="提现账户" onTap={() => push('/withdraw/account')} />
-        <SettingsItem label="修改密码" onTap={() => push('/password/reset', { arguments: 1 })} />
+        <SettingsItem label="账户设置" onTap={() => push(Routes.account)} />
+        <SettingsItem label="EIR设置" onTap={() => push(Routes.eirAccount)} />
+        <SettingsItem label="提现账户" onTap={() => push(Routes.withdrawAccount)} />
+        <SettingsItem label="修改密码" onTap={() => push(Routes.passwordReset, { arguments: 1 })} />
         <SettingsItem label="退出登录" onTap={() => void signOut()} />
         <SettingsItem label="清理缓存" onTap={() => YdService.clearCache()} />
         <SettingsItem label="检查更新" onTap={() => void YdMessage.success('当前已是最新版本')} />

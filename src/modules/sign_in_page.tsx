@@ -18,6 +18,7 @@ import { SignField } from './sign_field';
 import { LockIcon, MessageIcon, PersonIcon } from './sign_icons';
 import { SignPicture } from './sign_picture';
 import './sign_pages.css';
+import { Routes } from '../routes';
 
 /** Sign-in with user name or mobile, password and a captcha; the root closes the page once signed in. */
 export function SignInPage(): ReactElement {
@@ -86,7 +87,7 @@ export function SignInPage(): ReactElement {
           fill="outline"
           color="primary"
           className="sign-page__secondary"
-          onClick={() => push('/sign-up')}
+          onClick={() => push(Routes.signUp)}
         >
           注册
         </Button>
@@ -95,7 +96,7 @@ export function SignInPage(): ReactElement {
             fill="none"
             size="small"
             className="sign-page__text-button"
-            onClick={() => push('/password/reset', { arguments: 2 })}
+            onClick={() => push(Routes.passwordReset, { arguments: 2 })}
           >
             找回密码
           </Button>

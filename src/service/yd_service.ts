@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
+import { Routes } from '../routes';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -165,14 +166,14 @@ export class YdService {
   private static onSessionExpired(): Promise<void> {
     if (YdService._expiry) return YdService._expiry;
     const navigator = () => YdService._navigatorKey?.current ?? null;
-    if (YdService._authBloc?.state.signedIn === false && navigator()?.topRouteName === '/sign-in') {
+    if (YdService._authBloc?.state.signedIn === false && navigator()?.topRouteName === Routes.signIn) {
       return Promise.resolve();
     }
     YdService._expiry = (async () => {
       await YdService._authBloc?.add(new SignOutEvent());
       await YdMessage.error('当前会话已过期，请重新登录');
       navigator()
-        ?.pushNamed('/sign-in')
+        ?.pushNamed(Routes.signIn)
         .catch(() => undefined);
     })().finally(() => {
       YdService._expiry = null;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Routes } from '../../routes';
 import { sp, w } from '../../util/screen_util';
 import { useBuildContext } from '../../widgets/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
@@ -8,9 +9,9 @@ import { YdPage } from '../../widgets/yd_page';
 import { YdBase } from '../../yd_base';
 
 const ENTRIES = [
-  { title: '服务条款', route: '/contract/user' },
-  { title: '隐私条款', route: '/contract/privacy' },
-  { title: '运输条款', route: '/contract/transport' },
+  { title: '服务条款', route: Routes.contractUser },
+  { title: '隐私条款', route: Routes.contractPrivacy },
+  { title: '运输条款', route: Routes.contractTransport },
 ] as const;
 
 const listStyle: CSSProperties = {
