@@ -9,7 +9,7 @@ import { px, w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
 import { useRoute } from '../widgets/navigator/navigator_context';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -63,19 +63,16 @@ export function CertificateDetailPage(): ReactElement {
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => askDriver(service, previewProcess(px(IMAGE_SIZE))));
-  const guard = useSubmitGuard();
-
-  const submit = () =>
-    guard.run(async () => {
-      const form = formKey.current;
-      if (!form?.validate()) return;
-      form.save();
-      const reply = await service.applyDriver(applicationBody(form.value));
-      if (!reply.success || !guard.isAlive()) return;
+  const { submit } = useFormSubmit({
+    formKey,
+    body: applicationBody,
+    request: (body) => service.applyDriver(body),
+    onSuccess: () => {
       // The status page opens over the form, not over a viewer opened meanwhile.
       context.navigator.popUntil((each) => each === route);
       YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
-    });
+    },
+  });
 
   return (
     <YdPage appBar={<YdAppBar title="我的认证" />} scroll={false} data-testid="certificate-detail-page">

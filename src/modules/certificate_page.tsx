@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { asMap, readInt, readText } from '../models/json_read';
 import { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
 import { w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
-import { useRoute } from '../widgets/navigator/navigator_context';
+import { useBackOnTop } from '../widgets/use_back_on_top';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -133,15 +133,9 @@ function askResult(service: UserService): ResultFuture {
 /** The state of the driver's certification, asked again whenever the page comes back on top. */
 export function CertificatePage(): ReactElement {
   const context = useBuildContext();
-  const { isCurrent } = useRoute();
   const [service] = useState(() => UserService.getInstance());
   const [future, setFuture] = useState(() => askResult(service));
-  const wasCurrent = useRef(isCurrent);
-
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setFuture(() => askResult(service));
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, service]);
+  useBackOnTop(() => setFuture(() => askResult(service)));
 
   const openForm = () => {
     YdNavigator.pushNamed(context, Routes.certificateDetail).catch(() => undefined);

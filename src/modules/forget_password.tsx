@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { UserService } from '../service/user_service';
 import { YdMessage } from '../util/yd_message';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { ChangePasswordGlyph, ForgotPasswordGlyph } from './sign_icons';
@@ -18,20 +18,18 @@ export interface ResetPasswordPageProps {
 /** Sets a new password for a registered mobile number; the session is left as it is. */
 export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElement {
   const [formKey] = useState(createFormKey);
-  const submit = useSubmitGuard();
   const changing = type === 1;
-
-  const reset = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const { mobile, msgCode, password } = form.value as Record<string, string>;
-    void submit.run(async () => {
-      const reply = await UserService.getInstance().resetPassword(mobile!, msgCode!, password!);
-      // The page stays with its contents: the user leaves it himself.
-      if (submit.isAlive() && reply.success && reply.message) void YdMessage.success(reply.message);
-    });
-  };
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => value as Record<string, string>,
+    request: ({ mobile, msgCode, password }) =>
+      UserService.getInstance().resetPassword(mobile!, msgCode!, password!),
+    // The page stays with its contents: the user leaves it himself.
+    onSuccess: (reply) => {
+      if (reply.message) void YdMessage.success(reply.message);
+    },
+  });
+  const reset = () => void submit.submit();
 
   return (
     <YdPage

@@ -1,5 +1,5 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import bannerImage from '../assets/banner.svg';
 import eirImage from '../assets/eir.svg';
 import mapImage from '../assets/map.svg';
@@ -9,8 +9,8 @@ import { LocationPinIcon } from '../assets/shell_icons';
 import { TransportService } from '../service/transport_service';
 import { YdService } from '../service/yd_service';
 import { useBuildContext } from '../widgets/build_context';
-import { useRoute } from '../widgets/navigator/navigator_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
+import { useBackOnTop } from '../widgets/use_back_on_top';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -47,16 +47,11 @@ function portsOf(data: unknown): unknown[] {
 function PortSwitch() {
   const [service] = useState(() => TransportService.getInstance());
   const [sp] = useState(() => YdService.sp);
-  const { isCurrent } = useRoute();
   const [params, setParams] = useState(() => () => service.getParams());
-  const wasCurrent = useRef(isCurrent);
   // While it asks again, the switch keeps its face instead of flashing the spinner.
   const face = useRef<ReactNode>(null);
 
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setParams(() => () => service.getParams());
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, service]);
+  useBackOnTop(() => setParams(() => () => service.getParams()));
 
   return (
     <YdAsyncPage

@@ -6,7 +6,7 @@ import { AuthService } from '../service/auth_service';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
 import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -26,25 +26,23 @@ export function SignInPage(): ReactElement {
   const authBloc = useAuthBloc();
   const [formKey] = useState(createFormKey);
   const [sessionId] = useState(newCaptchaSessionId);
-  const submit = useSubmitGuard();
 
   const push = <N extends YdRouteName>(name: N, ...options: YdPushOptions<N>) => {
     YdNavigator.pushNamed(context, name, ...options).catch(() => undefined);
   };
 
-  const signIn = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const { username, password, captcha } = form.value as Record<string, string>;
-    // The platform takes a captcha once: a second request would be refused and spoil the first.
-    void submit.run(async () => {
-      const reply = await AuthService.getInstance().signIn(captcha!, sessionId, username!, password!);
-      if (!submit.isAlive() || !reply.success) return;
+  // The platform takes a captcha once: a second request would be refused and spoil the first.
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => value as Record<string, string>,
+    request: ({ username, password, captcha }) =>
+      AuthService.getInstance().signIn(captcha!, sessionId, username!, password!),
+    onSuccess: async (reply) => {
       if (typeof reply.data === 'string' && reply.data !== '')
         await authBloc.add(new SignInEvent(reply.data));
-    });
-  };
+    },
+  });
+  const signIn = () => void submit.submit();
 
   return (
     <YdPage appBar={<YdAppBar title="登录" />} className="sign-page" data-testid="sign-in-page">

@@ -4,7 +4,7 @@ import { SignInEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { UserService } from '../service/user_service';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { AgreementField } from './agreement_field';
@@ -16,21 +16,18 @@ import './sign_pages.css';
 export function SignUpPage(): ReactElement {
   const authBloc = useAuthBloc();
   const [formKey] = useState(createFormKey);
-  const submit = useSubmitGuard();
-
-  const signUp = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const { mobile, msgCode, password } = form.value as Record<string, string>;
-    void submit.run(async () => {
-      const reply = await UserService.getInstance().signUp(mobile!, msgCode!, password!);
-      if (!submit.isAlive() || !reply.success) return;
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => value as Record<string, string>,
+    request: ({ mobile, msgCode, password }) =>
+      UserService.getInstance().signUp(mobile!, msgCode!, password!),
+    onSuccess: async (reply) => {
       // The root then closes this page and the sign-in page under it.
       if (typeof reply.data === 'string' && reply.data !== '')
         await authBloc.add(new SignInEvent(reply.data));
-    });
-  };
+    },
+  });
+  const signUp = () => void submit.submit();
 
   return (
     <YdPage appBar={<YdAppBar title="注册" />} className="sign-page" data-testid="sign-up-page">
