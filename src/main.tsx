@@ -11,6 +11,7 @@ import { YdService } from './service/yd_service';
 import './theme.css';
 import { Routes } from './routes';
 import { installImperativeRender } from './util/imperative_render';
+import { installPalette } from './util/palette';
 import { platformBackends } from './util/preference_backends';
 import { installScreenUtil } from './util/screen_util';
 import { YdPreferences } from './util/yd_preferences';
@@ -23,6 +24,7 @@ setUpKit();
 
 export async function main(): Promise<void> {
   installImperativeRender();
+  installPalette();
   const { plain, secure } = await platformBackends();
   YdService.sp = await YdPreferences.open(plain, secure);
   const container = document.getElementById('root');

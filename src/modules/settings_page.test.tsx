@@ -27,7 +27,7 @@ describe('SettingsPage', () => {
   it('lists the seven tiles in order', async () => {
     await signInDriver();
     await open();
-    const labels = [...document.querySelectorAll('.settings-item')].map((item) => item.textContent);
+    const labels = [...document.querySelectorAll('.yd-list-tile')].map((item) => item.textContent);
     expect(labels).toEqual([
       '账户设置',
       'EIR设置',
