@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import type { ApiResponse } from '../service/api_response';
 import { FileService } from '../service/file_service';
 import { OssUtil } from '../util/oss_util';
 import { YdMessage } from '../util/yd_message';
 import { YdBase } from '../yd_base';
 import { isLoopbackHost } from '../yd_settings';
-import type { PickedImage } from './image_picker/image_picker';
 
 export const UPLOAD_FAILED_TEXT = '文件上传失败';
 

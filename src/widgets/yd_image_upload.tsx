@@ -1,12 +1,12 @@
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { JsonReadError } from '../models/json_read';
 import { YdFile } from '../models/yd_file';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
 import { YdBase } from '../yd_base';
 import { FadeRoute } from './fade_route';
 import { useFormBuilderField } from './form_builder_field';
-import type { PickedImage } from './image_picker/image_picker';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
 import { photoViewers } from './image_upload/photo_viewers';

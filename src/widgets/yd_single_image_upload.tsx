@@ -1,10 +1,10 @@
 import { type ReactElement, useMemo, useRef } from 'react';
 import { YdFile } from '../models/yd_file';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { w } from '../util/screen_util';
 import { FadeRoute } from './fade_route';
 import { useFormBuilderField } from './form_builder_field';
-import type { PickedImage } from './image_picker/image_picker';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
 import { photoViewers } from './image_upload/photo_viewers';

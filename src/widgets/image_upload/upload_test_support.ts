@@ -1,7 +1,8 @@
 // Fixtures of the picture upload tests (imported by tests only).
+
+import { type ImageSource, type PickedImage, setImagePicker } from '../../native/image_picker/image_picker';
 import { platform, type SeenRequest } from '../../test/platform';
 import { resetPrefs } from '../../test/session';
-import { type ImageSource, type PickedImage, setImagePicker } from '../image_picker/image_picker';
 
 export const STS = '/api/file/sts';
 export const SAVE = '/api/file/save';
