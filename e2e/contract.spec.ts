@@ -29,10 +29,7 @@ test('服务与规则: 服务条款 opens the user agreement', async ({ page, dr
   expect(driver.token).not.toBe('');
   await page.goto('/');
   const shell = new TabShell(page);
-  await shell.tab('我的').click();
-  await shell.mineTab.getByText('服务与规则').click();
-  const contracts = new ContractPages(page);
-  await expect(contracts.rules).toBeVisible();
+  const contracts = await shell.openRules();
   await shot('rules');
   await contracts.rules.getByText('服务条款').click();
   await contracts.expectTitle('/contract/user', '用户服务协议');

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { JsonReadError } from '../models/json_read';
 import { YdFile } from '../models/yd_file';
 import type { PickedImage } from '../native/image_picker/image_picker';
@@ -70,6 +70,7 @@ export function YdImageUpload({
     [required, hintText],
   );
   const field = useFormBuilderField<YdFile[]>({ name, initialValue, validator, onChanged, onSaved });
+  useEffect(() => photoViewers().preload(), []);
   const navigator = useNavigator();
   const sheet = usePictureSourceSheet();
   const nextKey = useRef(0);

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { YdFile } from '../models/yd_file';
 import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
@@ -55,6 +55,7 @@ export function YdSingleImageUpload({
 }: YdSingleImageUploadProps): ReactElement {
   const validator = useMemo(() => FormValidator.required<YdFile>(errorMessage), [errorMessage]);
   const field = useFormBuilderField<YdFile>({ name, initialValue, validator, onChanged, onSaved });
+  useEffect(() => photoViewers().preload(), []);
   const navigator = useNavigator();
   const sheet = usePictureSourceSheet();
   // The record the picture shows: uploads fill it, removal empties it. A file or a null pushed

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface YdPhotoViewers {
   single(props: { image: string; heroTag: string }): ReactNode;
   gallery(props: { images: string[]; initialIndex: number; heroTag?: string }): ReactNode;
+  /** Fetches the viewers' code ahead, so the first tap opens one at once. */
+  preload(): void;
 }
 
 let installed: YdPhotoViewers | null = null;
