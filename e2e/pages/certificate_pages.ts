@@ -16,6 +16,12 @@ export class CertificatePage {
     await expect(this.status.getByText(title, { exact: true })).toBeVisible();
   }
 
+  /** The phone's back button: the page closes onto whatever opened it, on the app's page stack. */
+  async back(): Promise<AppShell> {
+    await this.page.goBack();
+    return new AppShell(this.page);
+  }
+
   /** "前往认证" (or "重新认证"): the certification form. */
   async openForm(name = '前往认证'): Promise<CertificateDetailPage> {
     await this.status.getByRole('button', { name }).click();
