@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path';
+import { chromiumPath } from './scripts/chromium_path.ts';
 
 // E2E_PORT lets two checkouts run their walks side by side; the e2e build must be made with the same.
 const port = Number(process.env.E2E_PORT ?? 4610);

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { ydPlatform } from './platform/vite_plugin';
-import { readSettings } from './src/yd_settings';
+import { ydPlatform } from './platform/vite_plugin.ts';
+import { readSettings } from './src/yd_settings.ts';
 
 export default defineConfig(({ command, mode }) => {
   // Walks on another port (E2E_PORT, see playwright.config.ts) need a build that talks to it.

@@ -1,14 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { ydPlatform } from './platform/vite_plugin';
-import { chromiumPath } from './scripts/chromium_path';
+import { ydPlatform } from './platform/vite_plugin.ts';
+import { chromiumPath } from './scripts/chromium_path.ts';
 
 const nodeTests = [
   'platform/**/*.test.ts',
   'src/util/**/*.test.ts',
   'src/models/**/*.test.ts',
   'src/*.test.ts',
+  'scripts/**/*.test.ts',
 ];
 
 export default defineConfig({

@@ -1,5 +1,5 @@
-import { AppShell, expect, readPreference, test } from './fixtures';
-import { isPluginWebImplementation, startupScripts } from './support/built_app';
+import { AppShell, expect, readPreference, test } from './fixtures.ts';
+import { isPluginWebImplementation, startupScripts } from './support/built_app.ts';
 
 test('boots at phone size and renders the first route', async ({ page, shot }) => {
   const shell = await AppShell.open(page);

@@ -1,26 +1,16 @@
-import { AppShell, expect, readPreference, test } from './fixtures';
-import { CertificateDetailPage, CertificatePage } from './pages/certificate_pages';
-import { TabShell } from './pages/tab_shell';
-import { drawImage } from './support/images';
+import { AppShell, expect, readPreference, test } from './fixtures.ts';
+import { TabShell } from './pages/tab_shell.ts';
+import { drawImage } from './support/images.ts';
 
 test('an uncertified driver gets certified through the form', async ({ page, driver, platform, shot }) => {
   const shell = await AppShell.open(page);
   const tabs = new TabShell(page);
-  await tabs.tab('订单').click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '尚未认证通过' });
-  await expect(dialog).toBeVisible();
+  const dialog = await tabs.tapGuardedTab('订单');
   await shot('guard dialog');
-  await dialog.getByRole('button', { name: '前往认证' }).click();
-
-  const status = new CertificatePage(page);
-  await shell.expectSettled('/certificate');
+  const status = await dialog.goCertify();
   await status.expectTitle('尚未进行认证');
   await shot('not certified');
-  await status.status.getByRole('button', { name: '前往认证' }).click();
-
-  const form = new CertificateDetailPage(page);
-  await shell.expectSettled('/certificate/detail');
-  await form.expectShown();
+  const form = await status.openForm();
   await shot('empty form');
 
   const documents: [string, string][] = [
@@ -39,9 +29,8 @@ test('an uncertified driver gets certified through the form', async ({ page, dri
   expect(await form.pickDistrict()).toMatch(/\S/);
   await shot('form filled');
 
-  await form.submit.click();
-  await shell.expectSettled('/certificate');
-  await new CertificatePage(page).expectTitle('认证审核中');
+  const review = await form.submitApplication();
+  await review.expectTitle('认证审核中');
   await shot('under review');
 
   const [apply] = await platform.requests({ token: driver.token, path: '/api/ucenter/user/driver/apply' });

@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures';
-import { ContractPages } from './pages/contract_pages';
-import { SignInPage } from './pages/sign_in_page';
-import { TabShell } from './pages/tab_shell';
+import { expect, test } from './fixtures.ts';
+import { ContractPages } from './pages/contract_pages.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 test('signed out, the agreements open from the sign-in page and read to their end', async ({
   page,
@@ -29,10 +29,7 @@ test('服务与规则: 服务条款 opens the user agreement', async ({ page, dr
   expect(driver.token).not.toBe('');
   await page.goto('/');
   const shell = new TabShell(page);
-  await shell.tab('我的').click();
-  await shell.mineTab.getByText('服务与规则').click();
-  const contracts = new ContractPages(page);
-  await expect(contracts.rules).toBeVisible();
+  const contracts = await shell.openRules();
   await shot('rules');
   await contracts.rules.getByText('服务条款').click();
   await contracts.expectTitle('/contract/user', '用户服务协议');

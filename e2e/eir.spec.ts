@@ -1,6 +1,6 @@
-import { AppShell, expect, Toast, test } from './fixtures';
-import { EirAccountPage, EirPage } from './pages/eir_pages';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, Toast, test } from './fixtures.ts';
+import { EirAccountPage, EirPage } from './pages/eir_pages.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 const LARGE_ID = '9007199254740993';
 const PAGER = '/api/eir/receipt/pager';

@@ -1,13 +1,13 @@
 import { test as base, expect } from '@playwright/test';
-import { ConsoleGuard } from './support/console_guard';
-import { type Driver, PlatformControl } from './support/platform_control';
-import { presetPreferences } from './support/preferences';
-import { acquireRunLock, lockDir } from './support/run_lock';
+import { ConsoleGuard } from './support/console_guard.ts';
+import { type Driver, PlatformControl } from './support/platform_control.ts';
+import { presetPreferences } from './support/preferences.ts';
+import { acquireRunLock, lockDir } from './support/run_lock.ts';
 
-export { AppShell } from './pages/app_shell';
-export { Toast } from './pages/toast';
-export { DEMO_DRIVER, type Driver, type Fault, type SeenRequest } from './support/platform_control';
-export { presetPreferences, readPreference } from './support/preferences';
+export { AppShell } from './pages/app_shell.ts';
+export { Toast } from './pages/toast.ts';
+export { DEMO_DRIVER, type Driver, type Fault, type SeenRequest } from './support/platform_control.ts';
+export { presetPreferences, readPreference } from './support/preferences.ts';
 export { expect };
 
 /** Tag of a walk that resets the platform or injects faults: it runs with no other walk beside it. */

@@ -1,6 +1,6 @@
-import { AppShell, expect, test } from './fixtures';
-import { MapPage } from './pages/map_page';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, test } from './fixtures.ts';
+import { MapPage } from './pages/map_page.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 test.use({
   geolocation: { latitude: 36.0671, longitude: 120.3826, accuracy: 20 },

@@ -1,6 +1,6 @@
-import { AppShell, expect, Toast, test } from './fixtures';
-import { PalletPage } from './pages/pallet_pages';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, Toast, test } from './fixtures.ts';
+import { PalletPage } from './pages/pallet_pages.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 const ENQUIRY = '青岛港通物流有限公司';
 

@@ -1,20 +1,7 @@
-import { AppShell, EXCLUSIVE, expect, readPreference, Toast, test } from './fixtures';
-import { AccountPage } from './pages/account_page';
-import { SettingsPage } from './pages/settings_page';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, EXCLUSIVE, expect, readPreference, Toast, test } from './fixtures.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 const PARAMS = '/api/transport/info/params';
-
-async function openSettings(page: import('@playwright/test').Page, shell: AppShell): Promise<SettingsPage> {
-  const tabs = new TabShell(page);
-  await tabs.tab('我的').click();
-  await expect(tabs.mineTab).toBeVisible();
-  await tabs.mineTab.getByText('设置', { exact: true }).click();
-  await shell.expectSettled('/settings');
-  const settings = new SettingsPage(page);
-  await settings.expectShown();
-  return settings;
-}
 
 test('the nickname changed in the account settings shows on the mine tab', async ({
   page,
@@ -23,23 +10,18 @@ test('the nickname changed in the account settings shows on the mine tab', async
   shot,
 }) => {
   const shell = await AppShell.open(page);
-  const settings = await openSettings(page, shell);
+  const settings = await new TabShell(page).openSettings();
   await shot('settings');
-  await settings.tile('账户设置').click();
-
-  await shell.expectSettled('/account');
-  const account = new AccountPage(page);
-  await account.expectLoaded();
+  const account = await settings.openAccount();
   await expect(account.name).toHaveAttribute('readonly');
   await shot('account');
   await account.nickname.fill('青岛王师傅');
-  await account.save.click();
+  await account.saveChanges(settings);
 
   await shell.expectOnTop('/settings');
   const [sent] = await platform.requests({ token: driver.token, path: '/api/ucenter/user/account' });
   expect(Object.keys(sent!.body as object).sort()).toEqual(['avatar', 'nickname']);
-  await settings.back();
-  await shell.expectOnTop('/');
+  await (await settings.back()).expectOnTop('/');
   await expect(new TabShell(page).nickname).toHaveText('青岛王师傅');
   await shot('mine tab with the new nickname');
 });
@@ -58,7 +40,7 @@ test('clearing the cache makes the next home load ask for the params again', asy
   await page.waitForLoadState('networkidle');
   expect(await paramsAsked(), 'the cached params serve a reload').toBe(1);
 
-  const settings = await openSettings(page, shell);
+  const settings = await new TabShell(page).openSettings();
   await settings.tile('清理缓存').click();
   await Toast.expectShown(page, '操作成功');
   await shot('cache cleared');
@@ -72,7 +54,7 @@ test('clearing the cache makes the next home load ask for the params again', asy
 
 test('signing out leaves a fresh shell on the home tab', async ({ page, driver, platform, shot }) => {
   const shell = await AppShell.open(page);
-  const settings = await openSettings(page, shell);
+  const settings = await new TabShell(page).openSettings();
   await settings.tile('退出登录').click();
 
   await shell.expectOnTop('/');

@@ -1,5 +1,5 @@
-import { AppShell, expect, test } from './fixtures';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, test } from './fixtures.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 test('signed out, 订单 opens the sign-in page and back returns to 首页', async ({ page, shot }) => {
   const shell = await AppShell.open(page);

@@ -1,6 +1,6 @@
-import { AppShell, expect, readPreference, test } from './fixtures';
-import { SignInPage } from './pages/sign_in_page';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, readPreference, test } from './fixtures.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 test('signed out, 订单 asks for sign-in; empty submit shows the messages; sign-in returns to 首页', async ({
   page,

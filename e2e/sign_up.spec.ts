@@ -1,8 +1,7 @@
 import { randomInt } from 'node:crypto';
-import { AppShell, expect, readPreference, Toast, test } from './fixtures';
-import { SignInPage } from './pages/sign_in_page';
-import { SignUpPage } from './pages/sign_up_page';
-import { TabShell } from './pages/tab_shell';
+import { AppShell, expect, readPreference, Toast, test } from './fixtures.ts';
+import { SignInPage } from './pages/sign_in_page.ts';
+import { TabShell } from './pages/tab_shell.ts';
 
 test('sign-up from the sign-in page: SMS count-down, then both pages close, signed in', async ({
   page,
@@ -15,9 +14,8 @@ test('sign-up from the sign-in page: SMS count-down, then both pages close, sign
   const shell = await AppShell.open(page);
   const tabs = new TabShell(page);
   const { signIn } = await SignInPage.openedBy(page, () => tabs.tab('我的').click());
-  await signIn.signUp.click();
+  const signUp = await signIn.openSignUp();
   await shell.expectOnTop('/sign-up');
-  const signUp = new SignUpPage(page);
   await expect(signUp.smsButton).toBeDisabled();
   await shot('sign-up page');
 

@@ -1,8 +1,6 @@
-import { AppShell, expect, test } from './fixtures';
-import { AccountPage } from './pages/account_page';
-import { PhotoViewer } from './pages/photo_viewer';
-import { TabShell } from './pages/tab_shell';
-import { drawImage } from './support/images';
+import { AppShell, expect, test } from './fixtures.ts';
+import { TabShell } from './pages/tab_shell.ts';
+import { drawImage } from './support/images.ts';
 
 const FORM_ORDER = [
   'Filename',
@@ -23,14 +21,8 @@ test('a picture goes through the object store and opens in the viewer', async ({
   shot,
 }) => {
   const shell = await AppShell.open(page);
-  const tabs = new TabShell(page);
-  await tabs.tab('我的').click();
-  await tabs.mineTab.getByText('设置', { exact: true }).click();
-  await shell.expectSettled('/settings');
-  await page.getByText('账户设置', { exact: true }).click();
-  await shell.expectSettled('/account');
-  const account = new AccountPage(page);
-  await account.expectLoaded();
+  const settings = await new TabShell(page).openSettings();
+  const account = await settings.openAccount();
 
   await account.root.getByRole('button', { name: '上传用户头像' }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -47,11 +39,9 @@ test('a picture goes through the object store and opens in the viewer', async ({
   const [saved] = await platform.requests({ token: driver.token, path: '/api/file/save' });
   expect(saved?.params.isPublic).toEqual(['true']);
 
-  await view.click();
-  const viewer = new PhotoViewer(page);
-  await viewer.expectPictureLoaded();
+  const viewer = await account.viewAvatar();
   await shot('viewer');
-  await viewer.close.click();
+  await viewer.closeTo(account);
   await expect(viewer.root).toBeHidden();
   await shell.expectOnTop('/account');
 });

@@ -1,6 +1,6 @@
-import { AppShell, expect, Toast, test } from './fixtures';
-import { TabShell } from './pages/tab_shell';
-import { BankAccountForm, ChargeResultPage, WalletHome } from './pages/wallet_pages';
+import { AppShell, expect, Toast, test } from './fixtures.ts';
+import { TabShell } from './pages/tab_shell.ts';
+import { BankAccountForm, ChargeResultPage, WalletHome } from './pages/wallet_pages.ts';
 
 async function openWallet(page: import('@playwright/test').Page, shell: AppShell): Promise<WalletHome> {
   const tabs = new TabShell(page);

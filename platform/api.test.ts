@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestPlatform, type TestPlatform } from './test_support';
+import { startTestPlatform, type TestPlatform } from './test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

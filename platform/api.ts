@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { type Envelope, refuse } from './envelope';
-import { apiRoutes } from './routes/index';
-import type { ApiRoute } from './routes/route';
-import type { PlatformState } from './state';
-import { objectOrigin } from './sts';
+import { type Envelope, refuse } from './envelope.ts';
+import { apiRoutes } from './routes/index.ts';
+import type { ApiRoute } from './routes/route.ts';
+import type { PlatformState } from './state.ts';
+import { objectOrigin } from './sts.ts';
 
 /** The request's bearer token, or null. */
 export function bearerToken(request: Request): string | null {

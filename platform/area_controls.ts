@@ -1,13 +1,9 @@
-import { eirControl } from './eir_control';
-import { palletControl } from './pallet_control';
-import type { PlatformState } from './state';
-import { paymentControl, walletControl } from './wallet_controls';
+export type { AreaControl } from './area_control.ts';
 
-/**
- * A fixture control of one business area: takes the parsed JSON body and answers a JSON value, or
- * a text that names what is wrong with the body (answered as 400).
- */
-export type AreaControl = (state: PlatformState, body: Record<string, unknown>) => unknown;
+import type { AreaControl } from './area_control.ts';
+import { eirControl } from './eir_control.ts';
+import { palletControl } from './pallet_control.ts';
+import { paymentControl, walletControl } from './wallet_controls.ts';
 
 /** Every area's controls by name; an area adds its entries here. */
 export const areaControls: Record<string, AreaControl> = {

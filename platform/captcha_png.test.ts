@@ -5,8 +5,8 @@ import {
   captchaDimension,
   captchaPng,
   randomCaptchaCode,
-} from './captcha_png';
-import { readPng } from './test_support';
+} from './captcha_png.ts';
+import { readPng } from './test_support.ts';
 
 describe('captcha picture', () => {
   it.each([

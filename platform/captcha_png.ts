@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { drawText, GLYPH_HEIGHT, GLYPH_WIDTH } from './bitmap_font';
-import { encodePng, Raster } from './png';
+import { drawText, GLYPH_HEIGHT, GLYPH_WIDTH } from './bitmap_font.ts';
+import { encodePng, Raster } from './png.ts';
 
 /** Digits and capitals that cannot be taken for one another (no 0/O, 1/I, 5/S, 2/Z, 8/B). */
 export const CAPTCHA_ALPHABET = '34679ACDEFGHJKLMNPQRTUVWXY';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { SeenRequest } from './request_log';
-import { startTestPlatform, type TestPlatform } from './test_support';
+import type { SeenRequest } from './request_log.ts';
+import { startTestPlatform, type TestPlatform } from './test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { Hono } from 'hono';
-import { areaControls } from './area_controls';
-import { type Fault, type FaultBook, faultProblem } from './faults';
-import type { RequestLog, SeenRequest } from './request_log';
-import { setDriverRecord } from './seed';
-import type { PlatformState } from './state';
+import { areaControls } from './area_controls.ts';
+import { type Fault, type FaultBook, faultProblem } from './faults.ts';
+import type { RequestLog, SeenRequest } from './request_log.ts';
+import { setDriverRecord } from './seed.ts';
+import type { PlatformState } from './state.ts';
 
 export interface CreatedUser {
   username: string;

@@ -1,4 +1,4 @@
-import type { DistrictNode } from '../src/models/yd_district';
+import type { DistrictNode } from '../src/models/yd_district.ts';
 
 export type { DistrictNode };
 

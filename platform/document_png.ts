@@ -1,5 +1,5 @@
-import { drawText } from './bitmap_font';
-import { encodePng, Raster } from './png';
+import { drawText } from './bitmap_font.ts';
+import { encodePng, Raster } from './png.ts';
 
 type Rgb = readonly [number, number, number];
 

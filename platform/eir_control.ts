@@ -1,5 +1,5 @@
-import { eirStore, type ReceiptCategory, type StoredReceipt } from './eir_store';
-import type { PlatformState } from './state';
+import { eirStore, type ReceiptCategory, type StoredReceipt } from './eir_store.ts';
+import type { PlatformState } from './state.ts';
 
 /** What a test sees of a receipt: its id as digit text. */
 function brief(receipt: StoredReceipt) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EIR_CLIENT, eirStore } from './eir_store';
-import { createPlatform, type Platform } from './platform';
+import { EIR_CLIENT, eirStore } from './eir_store.ts';
+import { createPlatform, type Platform } from './platform.ts';
 
 const AUTH = 'http://eir-auth.localhost:4610/oauth/token';
 const API = 'http://eir.localhost:4610/api/eir';

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { EIR_CLIENT, type EirUser, eirStore, type ReceiptCategory, type StoredReceipt } from './eir_store';
-import type { PlatformState } from './state';
+import { EIR_CLIENT, type EirUser, eirStore, type ReceiptCategory, type StoredReceipt } from './eir_store.ts';
+import type { PlatformState } from './state.ts';
 
 /** The port's two hosts as the stand-in plays them, beside the platform on the same port. */
 export type EirHost = 'auth' | 'api';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import type { EirAccountValue } from '../src/models/eir_account';
-import { DEMO } from './seed';
-import type { PlatformState } from './state';
+import type { EirAccountValue } from '../src/models/eir_account.ts';
+import { DEMO } from './seed.ts';
+import type { PlatformState } from './state.ts';
 
 /** The app's client account at the stand-in OAuth server (the e2e/dev/test builds carry the same). */
 export const EIR_CLIENT = { id: 'yd-driver-app', secret: 'StandInOnly!abcd' } as const;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from './faults';
-import { startTestPlatform, type TestPlatform } from './test_support';
+import type { Fault } from './faults.ts';
+import { startTestPlatform, type TestPlatform } from './test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

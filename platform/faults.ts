@@ -1,5 +1,5 @@
-import { FAULT_KINDS, type Fault, type FaultKind } from './control_types';
-import { expired, refuse } from './envelope';
+import { FAULT_KINDS, type Fault, type FaultKind } from './control_types.ts';
+import { expired, refuse } from './envelope.ts';
 
 export { FAULT_KINDS, type Fault, type FaultKind };
 

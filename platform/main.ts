@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { startPlatform } from './server';
+import { startPlatform } from './server.ts';
 
 const { values } = parseArgs({
   options: {

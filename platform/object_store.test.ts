@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UPLOAD_FIELDS } from './object_store';
-import { multipartBody, startTestPlatform, type TestPlatform } from './test_support';
+import { UPLOAD_FIELDS } from './object_store.ts';
+import { multipartBody, startTestPlatform, type TestPlatform } from './test_support.ts';
 
 let platform: TestPlatform;
 let token: string;

@@ -1,7 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { type FormPart, multipartBoundary, parseMultipart } from './multipart';
-import type { PlatformState } from './state';
-import { BUCKET, KEY_PREFIX, MAX_OBJECT_BYTES, REGION, signPolicy } from './sts';
+import { type FormPart, multipartBoundary, parseMultipart } from './multipart.ts';
+import type { PlatformState } from './state.ts';
+import { BUCKET, KEY_PREFIX, MAX_OBJECT_BYTES, REGION, signPolicy } from './sts.ts';
 
 /** The PostObject form: these fields in this order, then the optional ACL, then "file" last. */
 export const UPLOAD_FIELDS = [

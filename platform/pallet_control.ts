@@ -1,6 +1,6 @@
-import type { QuoteParam } from '../src/models/quote_reply';
-import type { AreaControl } from './area_controls';
-import { type EnquiryRecord, palletStore } from './pallet_store';
+import type { QuoteParam } from '../src/models/quote_reply.ts';
+import type { AreaControl } from './area_control.ts';
+import { type EnquiryRecord, palletStore } from './pallet_store.ts';
 
 export interface PalletDealFixture {
   enquiry?: Partial<EnquiryRecord>;

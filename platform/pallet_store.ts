@@ -1,7 +1,7 @@
-import type { DealEnquiry, DealQuote, OwnQuote, QuoteParam } from '../src/models/quote_reply';
-import type { Deal, OpenEnquiry } from '../src/models/yd_enquiry';
-import { DEMO } from './seed';
-import type { PlatformState, User } from './state';
+import type { DealEnquiry, DealQuote, OwnQuote, QuoteParam } from '../src/models/quote_reply.ts';
+import type { Deal, OpenEnquiry } from '../src/models/yd_enquiry.ts';
+import { DEMO } from './seed.ts';
+import type { PlatformState, User } from './state.ts';
 
 /** An enquiry as the platform keeps it: the open-list fields and the publisher's mobile. */
 export interface EnquiryRecord extends Omit<OpenEnquiry, 'quoted'> {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { PlatformState, User } from './state';
+import type { PlatformState, User } from './state.ts';
 
 export type PayChannel = 'alipay' | 'wxpay';
 export type OrderStatus = 'pending' | 'paid' | 'closed';

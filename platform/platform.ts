@@ -1,11 +1,12 @@
-import { apiApp } from './api';
-import { controlApp, createControls, type PlatformControls } from './controls';
-import { eirApiApp, eirAuthApp, eirHost } from './eir_port';
-import { answerFault, FaultBook } from './faults';
-import { handleStore, storeHost } from './object_store';
-import { describeRequest, RequestLog } from './request_log';
-import { PlatformState } from './state';
-import { serveStatic } from './static_files';
+import { apiApp } from './api.ts';
+import { controlApp, createControls, type PlatformControls } from './controls.ts';
+import { eirApiApp, eirAuthApp, eirHost } from './eir_port.ts';
+import { answerFault, FaultBook } from './faults.ts';
+import { handleStore, storeHost } from './object_store.ts';
+import { describeRequest, RequestLog } from './request_log.ts';
+import { seedDemo } from './seed.ts';
+import { PlatformState } from './state.ts';
+import { serveStatic } from './static_files.ts';
 
 export interface PlatformOptions {
   /** A built app to serve for every other GET. */
@@ -42,10 +43,10 @@ const isApi = (path: string) => path === '/api' || path.startsWith('/api/');
 const isControl = (path: string) => path === '/__control' || path.startsWith('/__control/');
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
-  const state = new PlatformState({
-    smsCode: options.smsCode ?? '123456',
-    autoApproveMs: options.autoApproveMs ?? 0,
-  });
+  const state = new PlatformState(
+    { smsCode: options.smsCode ?? '123456', autoApproveMs: options.autoApproveMs ?? 0 },
+    seedDemo,
+  );
   const faults = new FaultBook();
   const log = new RequestLog();
   const controls = createControls(state, faults, log);

@@ -1,5 +1,5 @@
-import type { SeenRequest } from './control_types';
-import { multipartBoundary, parseMultipart } from './multipart';
+import type { SeenRequest } from './control_types.ts';
+import { multipartBoundary, parseMultipart } from './multipart.ts';
 
 export type { SeenRequest };
 

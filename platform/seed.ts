@@ -1,12 +1,12 @@
-import { documentPng } from './document_png';
+import { documentPng } from './document_png.ts';
 import {
   DRIVER_FILE_KEYS,
   type DriverFileKey,
   type DriverRecord,
   type PlatformState,
   type User,
-} from './state';
-import { BUCKET } from './sts';
+} from './state.ts';
+import { BUCKET } from './sts.ts';
 
 export const DEMO = {
   username: 'demo',

@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getRequestListener } from '@hono/node-server';
-import type { PlatformControls } from './controls';
-import { createPlatform, type PlatformOptions } from './platform';
+import type { PlatformControls } from './controls.ts';
+import { createPlatform, type PlatformOptions } from './platform.ts';
 
 export interface StartOptions extends PlatformOptions {
   /** 0 = any free port. */

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { seedDemo } from './seed';
-import { type Credentials, issueCredentials } from './sts';
+import { type Credentials, issueCredentials } from './sts.ts';
 
 export const DRIVER_FILE_KEYS = [
   'idCardFile',
@@ -95,14 +94,18 @@ export class PlatformState {
   private nextMobile = 13900000001;
   private timers = new Set<NodeJS.Timeout>();
 
-  constructor(readonly options: StateOptions) {
+  /** `seed` puts the demo data in place again on every reset. */
+  constructor(
+    readonly options: StateOptions,
+    private readonly seed: (state: PlatformState) => void,
+  ) {
     this.reset();
   }
 
-  /** Fresh state: only the demo driver and his documents. */
+  /** Fresh state: only what `seed` puts in (the demo driver and his documents). */
   reset(): void {
     this.clear();
-    seedDemo(this);
+    this.seed(this);
   }
 
   private clear(): void {

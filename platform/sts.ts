@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import type { StsCredentials } from '../src/models/oss_records';
+import type { StsCredentials } from '../src/models/oss_records.ts';
 
 export const BUCKET = 'yd-dev';
 export const REGION = 'oss-cn-qingdao';

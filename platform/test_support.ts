@@ -1,8 +1,8 @@
 import { request as httpRequest } from 'node:http';
 import { crc32, inflateSync } from 'node:zlib';
-import type { Envelope } from './envelope';
-import { type RunningPlatform, type StartOptions, startPlatform } from './server';
-import { BUCKET, REGION } from './sts';
+import type { Envelope } from './envelope.ts';
+import { type RunningPlatform, type StartOptions, startPlatform } from './server.ts';
+import { BUCKET, REGION } from './sts.ts';
 
 /** Helpers for tests that talk to a real stand-in server. */
 export interface TestPlatform extends RunningPlatform {

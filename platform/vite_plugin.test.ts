@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ydPlatform } from './vite_plugin';
+import { ydPlatform } from './vite_plugin.ts';
 
 let root: string;
 let server: ViteDevServer;

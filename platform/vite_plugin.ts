@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin } from 'vite';
-import { createPlatform, type Platform, type PlatformOptions } from './platform';
+import { createPlatform, type Platform, type PlatformOptions } from './platform.ts';
 
 export const DEV_AUTO_APPROVE_MS = 8000;
 

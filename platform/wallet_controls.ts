@@ -1,6 +1,6 @@
-import type { AreaControl } from './area_controls';
-import { type PayChannel, payStore } from './pay_store';
-import { balanceOf, roundCents, type User } from './state';
+import type { AreaControl } from './area_control.ts';
+import { type PayChannel, payStore } from './pay_store.ts';
+import { balanceOf, roundCents, type User } from './state.ts';
 
 const OUTCOMES = ['success', 'processing', 'unknown', 'cancelled', 'failed'] as const;
 type Outcome = (typeof OUTCOMES)[number];

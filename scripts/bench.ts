@@ -7,8 +7,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
-import { type RunningPlatform, startPlatform } from '../platform/server';
-import { chromiumPath } from './chromium_path';
+import { type RunningPlatform, startPlatform } from '../platform/server.ts';
+import { chromiumPath } from './chromium_path.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;

@@ -2,7 +2,7 @@
 // Run after changing the artwork: npx tsx scripts/native_assets.ts
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium_path';
+import { chromiumPath } from './chromium_path.ts';
 
 const BACKGROUND = '#018ee0';
 const svg = readFileSync('assets/icon.svg', 'utf8');

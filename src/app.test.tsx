@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
+import { renderShell, requestCount, type Session, startSession } from './test/harness';
 import { platform } from './test/platform';
 import { testPrefs } from './test/session';
-import { renderShell, requestCount, type Session, startSession } from './test/shell_harness';
 import { clearToasts, toastText } from './test/toast';
 
 const STATUS = '/api/ucenter/user/driver/status';

@@ -3,13 +3,16 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setUpKit } from './app_setup';
 import { AuthBloc, AuthState } from './bloc/auth_bloc';
 import { AuthBlocContext, useAuthState } from './bloc/auth_bloc_context';
 import { AppRouter } from './router';
 import { YdService } from './service/yd_service';
 import './theme.css';
+import { preferenceStores } from './native/preferences/preferences';
+import { Routes } from './routes';
 import { installImperativeRender } from './util/imperative_render';
-import { platformBackends } from './util/preference_backends';
+import { installPalette } from './util/palette';
 import { installScreenUtil } from './util/screen_util';
 import { YdPreferences } from './util/yd_preferences';
 import { attachBackButton } from './widgets/navigator/back_button';
@@ -17,9 +20,12 @@ import { attachBrowserHistory } from './widgets/navigator/history_sync';
 import { NavigatorState } from './widgets/navigator/navigator_state';
 import { YdNavigatorView } from './widgets/navigator/navigator_view';
 
+setUpKit();
+
 export async function main(): Promise<void> {
   installImperativeRender();
-  const { plain, secure } = await platformBackends();
+  installPalette();
+  const { plain, secure } = await preferenceStores.get().open();
   YdService.sp = await YdPreferences.open(plain, secure);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
@@ -46,10 +52,10 @@ export function DriverApp({ prefs = YdService.sp }: { prefs?: YdPreferences | nu
       authBloc.listen((state) => {
         if (state.signedIn) {
           navigator.popUntil(
-            (route) => route.settings.name !== '/sign-up' && route.settings.name !== '/sign-in',
+            (route) => route.settings.name !== Routes.signUp && route.settings.name !== Routes.signIn,
           );
         } else {
-          navigator.pushNamedAndRemoveUntil('/', () => false).catch(() => undefined);
+          navigator.pushNamedAndRemoveUntil(Routes.home, () => false).catch(() => undefined);
         }
       }),
     [authBloc, navigator],

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppRouter } from './router';
+import { AppRouter, type RouteConfig, type RouteRow } from './router';
+import { type AppRouteName, Routes } from './routes';
+import type { BuildContext } from './widgets/build_context';
 import { NavigatorState } from './widgets/navigator/navigator_state';
 import { YdNavigatorView } from './widgets/navigator/navigator_view';
+import type { YdRouteName } from './widgets/navigator/route_args';
+import { YdNavigator } from './widgets/yd_navigator';
 
 describe('AppRouter', () => {
   it('gives an unknown name the not-found page behind both guards', async () => {
@@ -62,5 +66,34 @@ describe('route table rows', () => {
     const navigator = new NavigatorState(AppRouter.getRoute, '/contract/user', 0);
     const screen = await render(<YdNavigatorView navigator={navigator} />);
     await expect.element(screen.getByText('九、箱驿达的其他权利及义务')).toBeVisible();
+  });
+});
+
+describe('route names and arguments', () => {
+  const config: RouteConfig = { builder: () => null, needSignIn: false, needCertified: false };
+
+  it('has a constant for every declared route and a declaration for every constant', () => {
+    expectTypeOf<AppRouteName>().toEqualTypeOf<YdRouteName>();
+  });
+
+  it('takes a row only for a declared route name', () => {
+    const good: RouteRow = [Routes.settings, config];
+    // @ts-expect-error a misspelt route
+    const misspelt: RouteRow = ['/setings', config];
+    expect([good[0], misspelt[0]]).toEqual(['/settings', '/setings']);
+  });
+
+  it('types a push by the route it opens', () => {
+    const push = (context: BuildContext) => {
+      YdNavigator.pushNamed(context, Routes.passwordReset, { arguments: 1 });
+      YdNavigator.pushNamed(context, Routes.settings);
+      // @ts-expect-error the reset page takes its type, not a text
+      YdNavigator.pushNamed(context, Routes.passwordReset, { arguments: '1' });
+      // @ts-expect-error the reset page cannot open without its type
+      YdNavigator.pushNamed(context, Routes.passwordReset);
+      // @ts-expect-error no such route
+      YdNavigator.pushNamed(context, '/setings');
+    };
+    expect(push).toBeTypeOf('function');
   });
 });

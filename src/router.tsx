@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
 import { castChargeArgs, castInt } from './router_casts';
+import { Routes } from './routes';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
@@ -8,6 +9,8 @@ import { UserService } from './service/user_service';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
+import type { YdRouteName } from './widgets/navigator/route_args';
+import type { YdRouteGuard } from './widgets/navigator/route_guard';
 import { NotFoundPage } from './widgets/not_found_page';
 import { Unfocuser } from './widgets/unfocuser';
 
@@ -51,63 +54,70 @@ function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified
   return { builder, needCertified, needSignIn };
 }
 
+/** A row of the table: only a route name declared with its argument type can have one. */
+export type RouteRow = readonly [YdRouteName, RouteConfig];
+
 /** Each row joins the table together with its page. */
-function buildRoutes(): Map<string, RouteConfig> {
-  return new Map<string, RouteConfig>([
+function buildRoutes(): Map<YdRouteName, RouteConfig> {
+  const rows: RouteRow[] = [
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
-    ['/', row(() => <App />, false, false)],
-    ['/pallet', row(() => <PalletPage />, true, true)],
-    ['/eir', row(() => <EirPage />, true, true)],
-    ['/eir/account', row(() => <EirAccount transportService={TransportService.getInstance()} />, true, true)],
-    ['/map', row(() => <MapPage />, true, true)],
-    ['/certificate', row(() => <CertificatePage />, true, false)],
-    ['/certificate/detail', row(() => <CertificateDetailPage />, true, false)],
-    ['/settings', row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],
+    [Routes.home, row(() => <App />, false, false)],
+    [Routes.pallet, row(() => <PalletPage />, true, true)],
+    [Routes.eir, row(() => <EirPage />, true, true)],
+    [
+      Routes.eirAccount,
+      row(() => <EirAccount transportService={TransportService.getInstance()} />, true, true),
+    ],
+    [Routes.map, row(() => <MapPage />, true, true)],
+    [Routes.certificate, row(() => <CertificatePage />, true, false)],
+    [Routes.certificateDetail, row(() => <CertificateDetailPage />, true, false)],
+    [Routes.settings, row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],
     // The quote pages read their argument map from their own route.
-    ['/quote', row(() => <QuotePage />, true, true)],
-    ['/mine-quote', row(() => <MineQuotePage />, true, true)],
-    ['/sign-up', row(() => <SignUpPage />, false, false)],
-    ['/sign-in', row(() => <SignInPage />, false, false)],
+    [Routes.quote, row(() => <QuotePage />, true, true)],
+    [Routes.mineQuote, row(() => <MineQuotePage />, true, true)],
+    [Routes.signUp, row(() => <SignUpPage />, false, false)],
+    [Routes.signIn, row(() => <SignInPage />, false, false)],
     [
-      '/password/reset',
-      row((args) => <ResetPasswordPage type={castInt(args, '/password/reset')} />, false, false),
+      Routes.passwordReset,
+      row((args) => <ResetPasswordPage type={castInt(args, Routes.passwordReset)} />, false, false),
     ],
-    ['/contract/privacy', row(() => <PrivacyContract />, false, false)],
-    ['/contract/user', row(() => <UserContract />, false, false)],
-    ['/contract/transport', row(() => <TransportContract />, false, false)],
-    ['/contract', row(() => <RulesPage />, false, false)],
-    ['/deal-detail', row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
-    ['/balance', row(() => <BalanceIndex />, true, true)],
-    ['/balance/list', row(() => <BalanceChangeList />, true, true)],
-    ['/balance/charge', row(() => <BalanceCharge />, true, true)],
-    ['/balance/withdraw', row(() => <BalanceWithdraw />, true, true)],
-    ['/withdraw/list', row(() => <WithdrawList />, true, true)],
-    ['/withdraw/account', row(() => <WithdrawAccountPage />, true, true)],
-    ['/withdraw/account/bank', row(() => <WithdrawByBank />, true, true)],
-    ['/withdraw/account/alipay', row(() => <WithdrawByAlipay />, true, true)],
-    ['/balance/charge/fail', row(() => <ChargeFail />, true, true)],
+    [Routes.contractPrivacy, row(() => <PrivacyContract />, false, false)],
+    [Routes.contractUser, row(() => <UserContract />, false, false)],
+    [Routes.contractTransport, row(() => <TransportContract />, false, false)],
+    [Routes.contract, row(() => <RulesPage />, false, false)],
+    [Routes.dealDetail, row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
+    [Routes.balance, row(() => <BalanceIndex />, true, true)],
+    [Routes.balanceList, row(() => <BalanceChangeList />, true, true)],
+    [Routes.balanceCharge, row(() => <BalanceCharge />, true, true)],
+    [Routes.balanceWithdraw, row(() => <BalanceWithdraw />, true, true)],
+    [Routes.withdrawList, row(() => <WithdrawList />, true, true)],
+    [Routes.withdrawAccount, row(() => <WithdrawAccountPage />, true, true)],
+    [Routes.withdrawAccountBank, row(() => <WithdrawByBank />, true, true)],
+    [Routes.withdrawAccountAlipay, row(() => <WithdrawByAlipay />, true, true)],
+    [Routes.balanceChargeFail, row(() => <ChargeFail />, true, true)],
     [
-      '/balance/charge/complete',
-      row((args) => <ChargeComplete {...castChargeArgs(args, '/balance/charge/complete')} />, true, true),
+      Routes.balanceChargeComplete,
+      row((args) => <ChargeComplete {...castChargeArgs(args, Routes.balanceChargeComplete)} />, true, true),
     ],
     [
-      '/account',
+      Routes.account,
       row(
         () => <AccountPage userService={UserService.getInstance()} formKey={createFormKey()} />,
         true,
         false,
       ),
     ],
-  ]);
+  ];
+  return new Map(rows);
 }
 
 /** The one route table; every page of the app is reached by name through it. */
 export class AppRouter {
-  private static _routes: Map<string, RouteConfig> | undefined;
+  private static _routes: ReadonlyMap<string, RouteConfig> | undefined;
 
   private constructor() {}
 
-  private static get routes(): Map<string, RouteConfig> {
+  private static get routes(): ReadonlyMap<string, RouteConfig> {
     AppRouter._routes ??= buildRoutes();
     return AppRouter._routes;
   }
@@ -130,3 +140,11 @@ export class AppRouter {
     return new PageRoute(<Unfocuser tolerance={10}>{page}</Unfocuser>, { ...settings, name });
   }
 }
+
+/** What the guarded navigator asks of the app: the table's flags and the certification status. */
+export const appRouteGuard: YdRouteGuard = {
+  flagsOf: (routeName) => AppRouter.getRouteConfig(routeName),
+  driverStatus: () => UserService.getInstance().getDriverStatus(),
+  signInRoute: Routes.signIn,
+  certificateRoute: Routes.certificate,
+};

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { ImageFile } from '../support/images';
+import type { ImageFile } from '../support/images.ts';
+import { AppShell } from './app_shell.ts';
 
 /** "/certificate": the state of the driver's certification. */
 export class CertificatePage {
@@ -15,9 +16,19 @@ export class CertificatePage {
     await expect(this.status.getByText(title, { exact: true })).toBeVisible();
   }
 
-  /** The phone's back button. */
-  async back(): Promise<void> {
+  /** The phone's back button: the page closes onto whatever opened it, on the app's page stack. */
+  async back(): Promise<AppShell> {
     await this.page.goBack();
+    return new AppShell(this.page);
+  }
+
+  /** "前往认证" (or "重新认证"): the certification form. */
+  async openForm(name = '前往认证'): Promise<CertificateDetailPage> {
+    await this.status.getByRole('button', { name }).click();
+    await new AppShell(this.page).expectSettled('/certificate/detail');
+    const form = new CertificateDetailPage(this.page);
+    await form.expectShown();
+    return form;
   }
 }
 
@@ -46,6 +57,13 @@ export class CertificateDetailPage {
     await (await chooser).setFiles(file);
     await expect(this.root.getByRole('button', { name: `查看${label}` })).toBeVisible();
     await expect(this.page.locator('.adm-action-sheet-popup .adm-popup-body')).toBeHidden();
+  }
+
+  /** "提交申请": the status page opens over the form. */
+  async submitApplication(): Promise<CertificatePage> {
+    await this.submit.click();
+    await new AppShell(this.page).expectSettled('/certificate');
+    return new CertificatePage(this.page);
   }
 
   async fill(label: string, text: string): Promise<void> {

@@ -19,4 +19,11 @@ export class PhotoViewer {
       .poll(() => this.image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
   }
+
+  /** "关闭": back to `below`, the page the viewer was opened over. */
+  async closeTo<T>(below: T): Promise<T> {
+    await this.close.click();
+    await expect(this.root).toBeHidden();
+    return below;
+  }
 }

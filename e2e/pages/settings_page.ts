@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AccountPage } from './account_page.ts';
+import { AppShell } from './app_shell.ts';
 
 /** "/settings": the list of settings tiles. */
 export class SettingsPage {
@@ -16,8 +18,20 @@ export class SettingsPage {
     return this.root.getByRole('button', { name: label, exact: true });
   }
 
-  /** The phone's back button. */
-  async back(): Promise<void> {
+  /** "账户设置", once its form has loaded. */
+  async openAccount(): Promise<AccountPage> {
+    await this.tile('账户设置').click();
+    await new AppShell(this.page).expectSettled('/account');
+    const account = new AccountPage(this.page);
+    await account.expectLoaded();
+    return account;
+  }
+
+  /** The phone's back button: the page closes, the shell it was opened from is on top. */
+  async back(): Promise<AppShell> {
     await this.page.goBack();
+    const shell = new AppShell(this.page);
+    await shell.expectOnTop('/');
+    return shell;
   }
 }

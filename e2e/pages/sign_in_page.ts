@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AppShell } from './app_shell.ts';
+import { SignUpPage } from './sign_up_page.ts';
 
 /** "/sign-in": user name, password, captcha and agreement. */
 export class SignInPage {
@@ -43,6 +45,13 @@ export class SignInPage {
     await expect(signIn.root).toBeVisible();
     await expect(signIn.captchaImage).toBeVisible();
     return { signIn, sessionId };
+  }
+
+  /** "注册": the sign-up page over this one. */
+  async openSignUp(): Promise<SignUpPage> {
+    await this.signUp.click();
+    await new AppShell(this.page).expectOnTop('/sign-up');
+    return new SignUpPage(this.page);
   }
 
   async fill(username: string, password: string, captcha: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import type { CreatedUser, Fault, SeenRequest } from '../../platform/control_types';
+import type { CreatedUser, Fault, SeenRequest } from '../../platform/control_types.ts';
 
 export type { Fault, SeenRequest };
 

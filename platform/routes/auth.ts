@@ -1,6 +1,6 @@
-import { CAPTCHA_SIZE, captchaDimension, captchaPng, randomCaptchaCode } from '../captcha_png';
-import { ok, refuse } from '../envelope';
-import { type ApiRoute, open, signedIn, text } from './route';
+import { CAPTCHA_SIZE, captchaDimension, captchaPng, randomCaptchaCode } from '../captcha_png.ts';
+import { ok, refuse } from '../envelope.ts';
+import { type ApiRoute, open, signedIn, text } from './route.ts';
 
 export const WRONG_CAPTCHA = 10001;
 export const WRONG_CREDENTIALS = 10002;

@@ -1,10 +1,10 @@
-import type { YdDriverReplyJson } from '../../src/models/yd_driver';
-import type { YdFileJson } from '../../src/models/yd_file';
-import { districtPath } from '../districts';
-import { ok, refuse } from '../envelope';
-import { DRIVER_FILE_KEYS, type DriverFileKey, type DriverRecord, type PlatformState } from '../state';
-import { objectUrl } from '../sts';
-import { type ApiRoute, MOBILE, signedIn, text } from './route';
+import type { YdDriverReplyJson } from '../../src/models/yd_driver.ts';
+import type { YdFileJson } from '../../src/models/yd_file.ts';
+import { districtPath } from '../districts.ts';
+import { ok, refuse } from '../envelope.ts';
+import { DRIVER_FILE_KEYS, type DriverFileKey, type DriverRecord, type PlatformState } from '../state.ts';
+import { objectUrl } from '../sts.ts';
+import { type ApiRoute, MOBILE, signedIn, text } from './route.ts';
 
 const FILE_LABELS: Record<DriverFileKey, string> = {
   idCardFile: '身份证',

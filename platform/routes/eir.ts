@@ -1,7 +1,7 @@
-import { eirStore } from '../eir_store';
-import { ok, refuse } from '../envelope';
-import { servicePoints } from '../reference_data';
-import { type ApiRoute, signedIn, text } from './route';
+import { eirStore } from '../eir_store.ts';
+import { ok, refuse } from '../envelope.ts';
+import { servicePoints } from '../reference_data.ts';
+import { type ApiRoute, signedIn, text } from './route.ts';
 
 /** The driver's EIR account kept on the platform, and the service map's points. */
 export const eirRoutes: ApiRoute[] = [

@@ -1,7 +1,7 @@
-import type { RegisteredFile, StsCredentials } from '../../src/models/oss_records';
-import { ok, refuse } from '../envelope';
-import { BUCKET, objectUrl, stsView } from '../sts';
-import { type ApiRoute, signedIn } from './route';
+import type { RegisteredFile, StsCredentials } from '../../src/models/oss_records.ts';
+import { ok, refuse } from '../envelope.ts';
+import { BUCKET, objectUrl, stsView } from '../sts.ts';
+import { type ApiRoute, signedIn } from './route.ts';
 
 export const fileRoutes: ApiRoute[] = [
   signedIn('GET', '/file/sts', ({ state }) => ok<StsCredentials>(stsView(state.issueCredentials()))),

@@ -1,14 +1,14 @@
-import { authRoutes } from './auth';
-import { driverRoutes } from './driver';
-import { eirRoutes } from './eir';
-import { fileRoutes } from './file';
-import { palletRoutes } from './pallet';
-import { payRoutes } from './pay';
-import { referenceRoutes } from './reference';
-import type { ApiRoute } from './route';
-import { signUpRoutes } from './sign_up';
-import { userRoutes } from './user';
-import { walletRoutes } from './wallet';
+import { authRoutes } from './auth.ts';
+import { driverRoutes } from './driver.ts';
+import { eirRoutes } from './eir.ts';
+import { fileRoutes } from './file.ts';
+import { palletRoutes } from './pallet.ts';
+import { payRoutes } from './pay.ts';
+import { referenceRoutes } from './reference.ts';
+import type { ApiRoute } from './route.ts';
+import { signUpRoutes } from './sign_up.ts';
+import { userRoutes } from './user.ts';
+import { walletRoutes } from './wallet.ts';
 
 /** Every /api route; a new area adds its list here. */
 export const apiRoutes: ApiRoute[] = [

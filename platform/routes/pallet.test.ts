@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readOwnQuote, readQuoteDetail, readQuoteParams } from '../../src/models/quote_reply';
-import { readDeal, readOpenEnquiry } from '../../src/models/yd_enquiry';
-import { areaControls } from '../area_controls';
-import type { PalletFixtureAnswer } from '../pallet_control';
-import { DEMO } from '../seed';
-import { startTestPlatform, type TestPlatform } from '../test_support';
+import { readOwnQuote, readQuoteDetail, readQuoteParams } from '../../src/models/quote_reply.ts';
+import { readDeal, readOpenEnquiry } from '../../src/models/yd_enquiry.ts';
+import { areaControls } from '../area_controls.ts';
+import type { PalletFixtureAnswer } from '../pallet_control.ts';
+import { DEMO } from '../seed.ts';
+import { startTestPlatform, type TestPlatform } from '../test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope';
+import { ok, refuse } from '../envelope.ts';
 import {
   type DealRecord,
   dealDetailOf,
@@ -6,8 +6,8 @@ import {
   type EnquiryRecord,
   openEnquiryOf,
   palletStore,
-} from '../pallet_store';
-import { type ApiRoute, signedIn } from './route';
+} from '../pallet_store.ts';
+import { type ApiRoute, signedIn } from './route.ts';
 
 /** One page of the paged-list protocol. */
 function page<T>(list: T[], query: URLSearchParams) {

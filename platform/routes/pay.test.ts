@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ChargeResult } from '../../src/modules/balance/service/pay_records';
-import { startTestPlatform, type TestPlatform } from '../test_support';
-import { paymentControl, walletControl } from '../wallet_controls';
+import type { ChargeResult } from '../../src/modules/balance/service/pay_records.ts';
+import { startTestPlatform, type TestPlatform } from '../test_support.ts';
+import { paymentControl, walletControl } from '../wallet_controls.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { ok, refuse } from '../envelope';
-import { type PayChannel, payStore } from '../pay_store';
-import { type ApiRoute, type SignedInCall, signedIn } from './route';
+import { ok, refuse } from '../envelope.ts';
+import { type PayChannel, payStore } from '../pay_store.ts';
+import { type ApiRoute, type SignedInCall, signedIn } from './route.ts';
 
 /** The stand-in's WeChat application: the vendor's prefix and 16 hexadecimal digits. */
 export const WECHAT_APP_ID = 'wx0123456789abcdef';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DistrictNode } from '../districts';
-import { startTestPlatform, type TestPlatform } from '../test_support';
+import type { DistrictNode } from '../districts.ts';
+import { startTestPlatform, type TestPlatform } from '../test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
-import type { DistrictNode } from '../../src/models/yd_district';
-import { districtPath, districtTree } from '../districts';
-import { ok, refuse } from '../envelope';
-import { serviceTypes, transportParams } from '../reference_data';
-import { type ApiRoute, open } from './route';
+import type { DistrictNode } from '../../src/models/yd_district.ts';
+import { districtPath, districtTree } from '../districts.ts';
+import { ok, refuse } from '../envelope.ts';
+import { serviceTypes, transportParams } from '../reference_data.ts';
+import { type ApiRoute, open } from './route.ts';
 
 export const referenceRoutes: ApiRoute[] = [
   open('GET', '/transport/info/params', () => ok(transportParams())),

@@ -1,5 +1,5 @@
-import { type Envelope, expired } from '../envelope';
-import type { PlatformState, User } from '../state';
+import { type Envelope, expired } from '../envelope.ts';
+import type { PlatformState, User } from '../state.ts';
 
 /** What a route handler gets of its request. */
 export interface ApiCall {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO } from '../seed';
-import { startTestPlatform, type TestPlatform } from '../test_support';
+import { DEMO } from '../seed.ts';
+import { startTestPlatform, type TestPlatform } from '../test_support.ts';
 
 let platform: TestPlatform;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
-import { ok, refuse } from '../envelope';
-import type { SmsPurpose } from '../state';
-import { type ApiCall, type ApiRoute, MOBILE, open, PASSWORD, text } from './route';
+import { ok, refuse } from '../envelope.ts';
+import type { SmsPurpose } from '../state.ts';
+import { type ApiCall, type ApiRoute, MOBILE, open, PASSWORD, text } from './route.ts';
 
 export const MOBILE_TAKEN = '手机号码已被使用';
 export const MOBILE_UNKNOWN = '手机号码不存在';

@@ -1,7 +1,7 @@
-import type { YdUser } from '../../src/models/yd_user';
-import { ok, refuse } from '../envelope';
-import type { User } from '../state';
-import { type ApiRoute, signedIn } from './route';
+import type { YdUser } from '../../src/models/yd_user.ts';
+import { ok, refuse } from '../envelope.ts';
+import type { User } from '../state.ts';
+import { type ApiRoute, signedIn } from './route.ts';
 
 /** The user record: what the app reads of it, and the rest the platform tells. */
 export function userView(user: User): YdUser & { id: number; username: string; mobile: string } {

@@ -1,6 +1,6 @@
-import { ok, refuse } from '../envelope';
-import { balanceOf, roundCents, WITHDRAW_RATE } from '../state';
-import { type ApiRoute, signedIn, text } from './route';
+import { ok, refuse } from '../envelope.ts';
+import { balanceOf, roundCents, WITHDRAW_RATE } from '../state.ts';
+import { type ApiRoute, signedIn, text } from './route.ts';
 
 export const NO_BANK_ACCOUNT = 30017;
 export const NO_ALIPAY_ACCOUNT = 30018;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserService } from '../service/user_service';
-import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
+import { renderPage, seenRequests, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts, expectToast } from '../test/toast';
 import { FadeRoute } from '../widgets/fade_route';
@@ -10,8 +10,8 @@ import { queuePicker, SAVE } from '../widgets/image_upload/upload_test_support';
 import { singleUploadSts } from '../widgets/oss_upload';
 import { AccountPage } from './account_page';
 
-const USER = '/ucenter/user';
-const ACCOUNT = '/ucenter/user/account';
+const USER = '/api/ucenter/user';
+const ACCOUNT = '/api/ucenter/user/account';
 
 async function open() {
   return renderPage(
@@ -27,7 +27,7 @@ const save = () => page.getByRole('button', { name: '保存', exact: true });
 /** Answers the next user request with this record. */
 function userReply(data: unknown) {
   return platform.fault({
-    path: `/api${USER}`,
+    path: USER,
     method: 'GET',
     kind: 'reply',
     times: 1,
@@ -53,7 +53,7 @@ describe('AccountPage', () => {
     await userEvent.click(save());
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
-    const [sent] = await requestsTo('POST', ACCOUNT);
+    const [sent] = await seenRequests(ACCOUNT, 'POST');
     expect(sent?.body).toEqual({ avatar: null, nickname: '老王' });
     expect(states.map((state) => state.signedIn)).toEqual([true]);
     const user = await UserService.getInstance().getUser();
@@ -70,10 +70,10 @@ describe('AccountPage', () => {
       await expect.element(page.getByRole('button', { name: '查看用户头像' })).toBeVisible();
       await userEvent.click(save());
 
-      await vi.waitFor(async () => expect(await requestsTo('POST', ACCOUNT)).toHaveLength(1));
+      await vi.waitFor(async () => expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1));
       const [registered] = (await platform.requests()).filter((request) => request.path === SAVE);
       expect(registered?.params.isPublic).toEqual(['true']);
-      const [sent] = await requestsTo('POST', ACCOUNT);
+      const [sent] = await seenRequests(ACCOUNT, 'POST');
       const body = sent?.body as Record<string, unknown>;
       expect(Object.keys(body).sort()).toEqual(['avatar', 'nickname']);
       expect(body.avatar).toMatch(/^http:\/\/yd-dev\.oss-cn-qingdao\.localhost:\d+\/file\//);
@@ -84,11 +84,11 @@ describe('AccountPage', () => {
 
   it('a viewer opened over the page while the save runs closes with the page', async () => {
     await signInDriver();
-    await platform.fault({ path: `/api${ACCOUNT}`, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 300 });
     const { navigator } = await open();
     await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(save());
-    await vi.waitFor(async () => expect(await requestsTo('POST', ACCOUNT)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1));
     void navigator.push(new FadeRoute(<div data-testid="viewer" />));
 
     await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
@@ -104,7 +104,7 @@ describe('AccountPage', () => {
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
     expect(page.getByText('请输入用户名称').query()).toBeNull();
-    const [sent] = await requestsTo('POST', ACCOUNT);
+    const [sent] = await seenRequests(ACCOUNT, 'POST');
     expect(sent?.body).toEqual({ avatar: 'http://example.test/a.png', nickname: '小李' });
   });
 
@@ -115,13 +115,13 @@ describe('AccountPage', () => {
     await userEvent.clear(nickname());
     await userEvent.click(save());
     await expect.element(page.getByText('请输入用户昵称', { exact: true })).toBeVisible();
-    expect(await requestsTo('POST', ACCOUNT)).toEqual([]);
+    expect(await seenRequests(ACCOUNT, 'POST')).toEqual([]);
     expect(navigator.topRouteName).toBe('/account');
   });
 
   it('a refused save leaves the page open with what was entered', async () => {
     await signInDriver();
-    await platform.fault({ path: `/api${ACCOUNT}`, kind: 'refuse', message: '昵称不可用' });
+    await platform.fault({ path: ACCOUNT, kind: 'refuse', message: '昵称不可用' });
     const { navigator, states } = await open();
     await userEvent.fill(nickname(), '新名字');
     await userEvent.click(save());
@@ -132,11 +132,11 @@ describe('AccountPage', () => {
   });
 
   it.each([
-    ['the request is refused', { path: `/api${USER}`, method: 'GET', kind: 'refuse' as const }],
+    ['the request is refused', { path: USER, method: 'GET', kind: 'refuse' as const }],
     [
       'the record is no map',
       {
-        path: `/api${USER}`,
+        path: USER,
         method: 'GET',
         kind: 'reply' as const,
         envelope: { success: true, code: 0, message: '', data: '老王' },
@@ -158,6 +158,6 @@ describe('AccountPage', () => {
     await expect.element(page.getByText('获取用户信息失败')).toBeVisible();
     await userEvent.click(save());
     expect(navigator.topRouteName).toBe('/account');
-    expect(await requestsTo('POST', ACCOUNT)).toEqual([]);
+    expect(await seenRequests(ACCOUNT, 'POST')).toEqual([]);
   });
 });

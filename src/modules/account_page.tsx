@@ -7,7 +7,7 @@ import { ApiResponse } from '../service/api_response';
 import type { UserService } from '../service/user_service';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
 import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdPage } from '../widgets/yd_page';
@@ -42,26 +42,24 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
   const navigator = useNavigator();
   const { route } = useRoute();
   const authBloc = useAuthBloc();
-  const guard = useSubmitGuard();
   const [future] = useState(() => async (): Promise<ApiResponse<AccountFormValue> | null> => {
     const reply = await userService.getUser();
     if (!reply.success || reply.data === null) return null;
     return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
   });
 
-  const save = () =>
-    guard.run(async () => {
-      const form = formKey.current;
-      if (!form?.validate()) return;
-      form.save();
-      const reply = await userService.changeAccount(accountBody(form.value));
-      if (!guard.isAlive() || !reply.success) return;
+  const { submit: save } = useFormSubmit({
+    formKey,
+    body: accountBody,
+    request: (body) => userService.changeAccount(body),
+    onSuccess: async (_, isAlive) => {
       await authBloc.add(new AvatarRefreshEvent());
-      if (!guard.isAlive()) return;
+      if (!isAlive()) return;
       // A viewer opened over the page meanwhile goes with it.
       navigator.popUntil((each) => each === route);
       navigator.pop();
-    });
+    },
+  });
 
   return (
     <YdPage

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactElement } from 'react';
+import { Routes } from '../routes';
 import { useBuildContext } from '../widgets/build_context';
 import { CheckboxFormField } from '../widgets/checkbox_form_field';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
@@ -28,8 +29,8 @@ export function AgreementField(): ReactElement {
       validator={mustAgree}
       title={
         <span className="sign-agreement__text">
-          我已阅读并接受箱驿达{link('/contract/user', '用户服务协议')}及
-          {link('/contract/privacy', '隐私条款')}
+          我已阅读并接受箱驿达{link(Routes.contractUser, '用户服务协议')}及
+          {link(Routes.contractPrivacy, '隐私条款')}
         </span>
       }
     />

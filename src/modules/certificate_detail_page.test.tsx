@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
+import { renderPage, seenRequests, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { FadeRoute } from '../widgets/fade_route';
@@ -9,8 +9,8 @@ import { queuePicker } from '../widgets/image_upload/upload_test_support';
 import { singleUploadSts } from '../widgets/oss_upload';
 import { applicationBody, CertificateDetailPage } from './certificate_detail_page';
 
-const DRIVER = '/ucenter/user/driver';
-const APPLY = '/ucenter/user/driver/apply';
+const DRIVER = '/api/ucenter/user/driver';
+const APPLY = '/api/ucenter/user/driver/apply';
 const DOCUMENTS = ['身份证正面', '驾驶证', '行驶证', '挂车行驶证'];
 const FIELDS = [
   'idCardFile',
@@ -41,7 +41,7 @@ describe('CertificateDetailPage', () => {
     await signInDriver(0);
     await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
-    const [asked] = await requestsTo('GET', DRIVER);
+    const [asked] = await seenRequests(DRIVER, 'GET');
     expect(asked?.params.process).toEqual([`image/resize,w_${Math.trunc((35 * innerWidth) / 320)},m_lfit`]);
   });
 
@@ -78,8 +78,8 @@ describe('CertificateDetailPage', () => {
       await expect.element(page.getByRole('button', { name: '查看挂车行驶证' })).toBeVisible();
       await userEvent.click(submit());
 
-      await vi.waitFor(async () => expect(await requestsTo('POST', APPLY)).toHaveLength(1));
-      const [sent] = await requestsTo('POST', APPLY);
+      await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
+      const [sent] = await seenRequests(APPLY, 'POST');
       const body = sent?.body as Record<string, unknown>;
       expect(Object.keys(body).sort()).toEqual([...FIELDS].sort());
       for (const key of FIELDS.filter((field) => field.endsWith('File'))) {
@@ -98,11 +98,11 @@ describe('CertificateDetailPage', () => {
 
   it('a viewer opened over the form while the request runs is closed before the status page opens', async () => {
     await signInDriver(2);
-    await platform.fault({ path: `/api${APPLY}`, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 300 });
     const { navigator } = await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(submit());
-    await vi.waitFor(async () => expect(await requestsTo('POST', APPLY)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
     void navigator.push(new FadeRoute(<div data-testid="viewer" />));
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'));
@@ -130,7 +130,7 @@ describe('CertificateDetailPage', () => {
     ]) {
       await expect.element(form().getByText(text, { exact: true }).last()).toBeVisible();
     }
-    expect(await requestsTo('POST', APPLY)).toEqual([]);
+    expect(await seenRequests(APPLY, 'POST')).toEqual([]);
   });
 
   it.each([
@@ -152,7 +152,7 @@ describe('CertificateDetailPage', () => {
     ],
   ])('shows "获取认证信息失败" for %s', async (_, fault) => {
     await signInDriver(2);
-    await platform.fault({ path: `/api${DRIVER}`, ...fault });
+    await platform.fault({ path: DRIVER, ...fault });
     await open();
     await expect.element(page.getByText('获取认证信息失败')).toBeVisible();
     expect(submit().query()).toBeNull();

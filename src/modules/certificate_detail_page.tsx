@@ -2,13 +2,14 @@ import { Button } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 import { isJsonMap } from '../models/json_read';
 import { YdDriver } from '../models/yd_driver';
+import { DictService } from '../service/dict_service';
 import { UserService } from '../service/user_service';
 import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
 import { useRoute } from '../widgets/navigator/navigator_context';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -18,6 +19,7 @@ import { YdSingleImageUpload } from '../widgets/yd_single_image_upload';
 import { YdTextInput } from '../widgets/yd_text_input';
 import { CertificateIcon } from './certificate_icons';
 import './certificate_detail_page.css';
+import { Routes } from '../routes';
 
 /** Design units of each document picture. */
 const IMAGE_SIZE = 35;
@@ -46,19 +48,16 @@ export function CertificateDetailPage(): ReactElement {
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => service.getDriver(previewProcess(px(IMAGE_SIZE))));
-  const guard = useSubmitGuard();
-
-  const submit = () =>
-    guard.run(async () => {
-      const form = formKey.current;
-      if (!form?.validate()) return;
-      form.save();
-      const reply = await service.applyDriver(applicationBody(form.value));
-      if (!reply.success || !guard.isAlive()) return;
+  const { submit } = useFormSubmit({
+    formKey,
+    body: applicationBody,
+    request: (body) => service.applyDriver(body),
+    onSuccess: () => {
       // The status page opens over the form, not over a viewer opened meanwhile.
       context.navigator.popUntil((each) => each === route);
-      YdNavigator.pushNamed(context, '/certificate').catch(() => undefined);
-    });
+      YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
+    },
+  });
 
   return (
     <YdPage appBar={<YdAppBar title="我的认证" />} scroll={false} data-testid="certificate-detail-page">
@@ -125,7 +124,7 @@ function DriverForm({ formKey, driver, readOnly }: DriverFormProps): ReactElemen
       {document('trailerLicenseFile', '挂车行驶证', '请上传挂车行驶证')}
       {text('realName', '姓名', '请输入姓名')}
       {text('mobile', '手机号码', '请输入手机号码')}
-      <YdPicker readOnly={readOnly} />
+      <YdPicker loader={DictService.getInstance()} readOnly={readOnly} />
       {text('address', '办公地址', '请输入办公地址')}
     </FormBuilder>
   );

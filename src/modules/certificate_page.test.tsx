@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
+import { renderPage, seenRequests, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { PageRoute } from '../widgets/navigator/route';
 import { CertificatePage } from './certificate_page';
 
-const DRIVER = '/ucenter/user/driver';
+const DRIVER = '/api/ucenter/user/driver';
 
 const open = () => renderPage(<CertificatePage />, '/certificate');
 const view = () => page.getByTestId('certificate-status');
@@ -14,7 +14,7 @@ const message = () => page.getByTestId('certificate-message');
 
 function driverReply(data: unknown) {
   return platform.fault({
-    path: `/api${DRIVER}`,
+    path: DRIVER,
     kind: 'reply',
     times: 1,
     envelope: { success: true, code: 0, message: '', data },
@@ -60,7 +60,7 @@ describe('CertificatePage', () => {
     await expect.element(view().getByText(title, { exact: true })).toBeVisible();
     await expect.element(message()).toHaveTextContent(text);
     await expect.element(view().getByRole('button', { name: button })).toBeVisible();
-    const [asked] = await requestsTo('GET', DRIVER);
+    const [asked] = await seenRequests(DRIVER, 'GET');
     expect(asked?.params.process).toEqual(['']);
   });
 
@@ -73,11 +73,11 @@ describe('CertificatePage', () => {
   });
 
   it.each([
-    ['a refusal', { path: `/api${DRIVER}`, kind: 'refuse' as const }],
+    ['a refusal', { path: DRIVER, kind: 'refuse' as const }],
     [
       'a status that is no integer',
       {
-        path: `/api${DRIVER}`,
+        path: DRIVER,
         kind: 'reply' as const,
         envelope: { success: true, code: 0, message: '', data: { status: '0' } },
       },
@@ -85,7 +85,7 @@ describe('CertificatePage', () => {
     [
       'a record that is no map',
       {
-        path: `/api${DRIVER}`,
+        path: DRIVER,
         kind: 'reply' as const,
         envelope: { success: true, code: 0, message: '', data: [1] },
       },
@@ -105,11 +105,11 @@ describe('CertificatePage', () => {
     void navigator.push(new PageRoute(<div>表单</div>, { name: '/certificate/detail' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate/detail'));
     await platform.setDriverStatus(user.mobile, 0);
-    expect(await requestsTo('GET', DRIVER)).toHaveLength(1);
+    expect(await seenRequests(DRIVER, 'GET')).toHaveLength(1);
 
     navigator.pop();
     await expect.element(view().getByText('认证成功')).toBeVisible();
-    expect(await requestsTo('GET', DRIVER)).toHaveLength(2);
+    expect(await seenRequests(DRIVER, 'GET')).toHaveLength(2);
   });
 
   it.each([0, 2, null])('the button of status %s opens the form', async (status) => {

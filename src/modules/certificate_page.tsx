@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import type { YdDriver } from '../models/yd_driver';
 import { UserService } from '../service/user_service';
 import { w } from '../util/screen_util';
 import { useBuildContext } from '../widgets/build_context';
-import { useRoute } from '../widgets/navigator/navigator_context';
+import { useBackOnTop } from '../widgets/use_back_on_top';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -12,6 +12,7 @@ import { YdPage } from '../widgets/yd_page';
 import { YdBase } from '../yd_base';
 import { type CertificateGlyph, CertificateIcon } from './certificate_icons';
 import './certificate_page.css';
+import { Routes } from '../routes';
 
 /** What the status page reads of the driver record; no record means not applied. */
 export type CertificateResult = Pick<YdDriver, 'status' | 'auditMessage'>;
@@ -106,18 +107,12 @@ export function statusView({ status, auditMessage }: CertificateResult): StatusV
 /** The state of the driver's certification, asked again whenever the page comes back on top. */
 export function CertificatePage(): ReactElement {
   const context = useBuildContext();
-  const { isCurrent } = useRoute();
   const [service] = useState(() => UserService.getInstance());
   const [future, setFuture] = useState(() => () => service.getDriver(''));
-  const wasCurrent = useRef(isCurrent);
-
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setFuture(() => () => service.getDriver(''));
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, service]);
+  useBackOnTop(() => setFuture(() => () => service.getDriver('')));
 
   const openForm = () => {
-    YdNavigator.pushNamed(context, '/certificate/detail').catch(() => undefined);
+    YdNavigator.pushNamed(context, Routes.certificateDetail).catch(() => undefined);
   };
 
   return (

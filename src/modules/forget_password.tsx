@@ -3,7 +3,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { UserService } from '../service/user_service';
 import { YdMessage } from '../util/yd_message';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { savedText } from './account_rules';
@@ -19,27 +19,30 @@ export interface ResetPasswordPageProps {
 /** Sets a new password for a registered mobile number; the session is left as it is. */
 export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElement {
   const [formKey] = useState(createFormKey);
-  const submit = useSubmitGuard();
   const changing = type === 1;
   // What the platform last accepted: a tap that lands after the success sends it no second time.
   const accepted = useRef<string | null>(null);
-
-  const reset = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const mobile = savedText(form.value, 'mobile');
-    const msgCode = savedText(form.value, 'msgCode');
-    const password = savedText(form.value, 'password');
-    const values = JSON.stringify([mobile, msgCode, password]);
-    if (values === accepted.current) return;
-    void submit.run(async () => {
-      const reply = await UserService.getInstance().resetPassword(mobile, msgCode, password);
-      if (reply.success) accepted.current = values;
-      // The page stays with its contents: the user leaves it himself.
-      if (submit.isAlive() && reply.success && reply.message) void YdMessage.success(reply.message);
-    });
-  };
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => {
+      const body = {
+        mobile: savedText(value, 'mobile'),
+        msgCode: savedText(value, 'msgCode'),
+        password: savedText(value, 'password'),
+      };
+      return JSON.stringify(body) === accepted.current ? null : body;
+    },
+    request: async (body) => {
+      const reply = await UserService.getInstance().resetPassword(body.mobile, body.msgCode, body.password);
+      if (reply.success) accepted.current = JSON.stringify(body);
+      return reply;
+    },
+    // The page stays with its contents: the user leaves it himself.
+    onSuccess: (reply) => {
+      if (reply.message) void YdMessage.success(reply.message);
+    },
+  });
+  const reset = () => void submit.submit();
 
   return (
     <YdPage

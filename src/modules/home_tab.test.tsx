@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
+import { renderShell, requestCount, startSession } from '../test/harness';
 import { platform } from '../test/platform';
 import { testPrefs } from '../test/session';
-import { renderShell, requestCount, startSession } from '../test/shell_harness';
 import { clearToasts } from '../test/toast';
 import { PageRoute } from '../widgets/navigator/route';
 import { HomeTab } from './home_tab';

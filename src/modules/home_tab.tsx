@@ -1,5 +1,5 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import bannerImage from '../assets/banner.svg';
 import eirImage from '../assets/eir.svg';
 import mapImage from '../assets/map.svg';
@@ -9,13 +9,14 @@ import { LocationPinIcon } from '../assets/shell_icons';
 import { TransportService } from '../service/transport_service';
 import { YdService } from '../service/yd_service';
 import { useBuildContext } from '../widgets/build_context';
-import { useRoute } from '../widgets/navigator/navigator_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
+import { useBackOnTop } from '../widgets/use_back_on_top';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
 import { YdSelect } from '../widgets/yd_select';
 import './home_tab.css';
+import { Routes } from '../routes';
 import { useSingleFlight } from './use_single_flight';
 
 /** One tile of the home tab. */
@@ -26,10 +27,10 @@ export interface HomePageModule {
 }
 
 const MODULES: readonly HomePageModule[] = [
-  { image: palletImage, title: '拖车货盘', route: '/pallet' },
-  { image: eirImage, title: 'E.I.R', route: '/eir' },
-  { image: packingImage, title: '制作装箱单', route: '/packing' },
-  { image: mapImage, title: '箱驿服务地图', route: '/map' },
+  { image: palletImage, title: '拖车货盘', route: Routes.pallet },
+  { image: eirImage, title: 'E.I.R', route: Routes.eir },
+  { image: packingImage, title: '制作装箱单', route: Routes.packing },
+  { image: mapImage, title: '箱驿服务地图', route: Routes.map },
 ];
 
 /**
@@ -40,16 +41,11 @@ const MODULES: readonly HomePageModule[] = [
 function PortSwitch() {
   const [service] = useState(() => TransportService.getInstance());
   const [sp] = useState(() => YdService.sp);
-  const { isCurrent } = useRoute();
   const [params, setParams] = useState(() => () => service.getParams());
-  const wasCurrent = useRef(isCurrent);
   // While it asks again, the switch keeps its face instead of flashing the spinner.
   const face = useRef<ReactNode>(null);
 
-  useEffect(() => {
-    if (isCurrent && !wasCurrent.current) setParams(() => () => service.getParams());
-    wasCurrent.current = isCurrent;
-  }, [isCurrent, service]);
+  useBackOnTop(() => setParams(() => () => service.getParams()));
 
   return (
     <YdAsyncPage

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
+import { renderShell, requestCount, type Session, startSession } from '../test/harness';
 import { platform } from '../test/platform';
 import { testPrefs } from '../test/session';
-import { renderShell, requestCount, type Session, startSession } from '../test/shell_harness';
 import { clearToasts } from '../test/toast';
 import { YdBase } from '../yd_base';
 import { MineTab } from './mine_tab';

@@ -22,6 +22,7 @@ import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdBase } from '../yd_base';
 import './mine_tab.css';
+import { Routes } from '../routes';
 import { useSingleFlight } from './use_single_flight';
 
 interface ModuleOptions {
@@ -159,13 +160,13 @@ export function MineTab() {
       </div>
       <div className="yd-mine-tab__modules">
         <div className="yd-mine-tab__row">
-          {buildModule(certImage, '我的认证', { onTap: push('/certificate') })}
-          {buildModule(balanceImage, '余额', { onTap: push('/balance') })}
+          {buildModule(certImage, '我的认证', { onTap: push(Routes.certificate) })}
+          {buildModule(balanceImage, '余额', { onTap: push(Routes.balance) })}
           {buildModule(supportImage, '客服', { href: dialerLink(), noRightBorder: true })}
         </div>
         <div className="yd-mine-tab__row">
-          {buildModule(settingsImage, '设置', { onTap: push('/settings'), noBottomBorder: true })}
-          {buildModule(rulesImage, '服务与规则', { onTap: push('/contract'), noBottomBorder: true })}
+          {buildModule(settingsImage, '设置', { onTap: push(Routes.settings), noBottomBorder: true })}
+          {buildModule(rulesImage, '服务与规则', { onTap: push(Routes.contract), noBottomBorder: true })}
           {buildModule(comingSoonImage, '敬请留意', { noBottomBorder: true })}
         </div>
       </div>

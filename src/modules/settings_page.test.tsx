@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import { renderPage, requestsTo, signInDriver } from '../test/account_harness';
+import { renderPage, seenRequests, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { testPrefs } from '../test/session';
 import { clearToasts, expectToast } from '../test/toast';
 import { SettingsPage } from './settings_page';
 
-const LOGOUT = '/auth/user/logout';
-const STATUS = '/ucenter/user/driver/status';
+const LOGOUT = '/api/auth/user/logout';
+const STATUS = '/api/ucenter/user/driver/status';
 
 async function open() {
   return renderPage(<SettingsPage authService={AuthService.getInstance()} />, '/settings');
@@ -27,7 +27,7 @@ describe('SettingsPage', () => {
   it('lists the seven tiles in order', async () => {
     await signInDriver();
     await open();
-    const labels = [...document.querySelectorAll('.settings-item')].map((item) => item.textContent);
+    const labels = [...document.querySelectorAll('.yd-list-tile')].map((item) => item.textContent);
     expect(labels).toEqual([
       '账户设置',
       'EIR设置',
@@ -56,7 +56,7 @@ describe('SettingsPage', () => {
     'a double tap on "%s" asks for the status once and opens one dialog',
     async (label) => {
       await signInDriver(null);
-      await platform.fault({ path: `/api${STATUS}`, kind: 'delay', delayMs: 200 });
+      await platform.fault({ path: STATUS, kind: 'delay', delayMs: 200 });
       const { navigator } = await open();
       const element = tile(label).element() as HTMLElement;
       element.click();
@@ -64,7 +64,7 @@ describe('SettingsPage', () => {
       await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/settings', undefined]);
-      expect(await requestsTo('GET', STATUS)).toHaveLength(1);
+      expect(await seenRequests(STATUS, 'GET')).toHaveLength(1);
     },
   );
 
@@ -93,7 +93,7 @@ describe('SettingsPage', () => {
     const { authBloc, states } = await open();
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    const [logout] = await requestsTo('POST', LOGOUT);
+    const [logout] = await seenRequests(LOGOUT, 'POST');
     expect(logout?.headers.authorization).toBe(`Bearer ${user.token}`);
     expect(states.map((state) => state.signedIn)).toEqual([false]);
     expect(testPrefs().getString('token')).toBeNull();
@@ -101,7 +101,7 @@ describe('SettingsPage', () => {
 
   it('"退出登录" refused: the message shows and the driver stays signed in on the page', async () => {
     const user = await signInDriver();
-    await platform.fault({ path: `/api${LOGOUT}`, kind: 'refuse', message: '退出失败' });
+    await platform.fault({ path: LOGOUT, kind: 'refuse', message: '退出失败' });
     const { authBloc, navigator, states } = await open();
     await userEvent.click(tile('退出登录'));
     await expectToast('退出失败');
@@ -113,11 +113,11 @@ describe('SettingsPage', () => {
 
   it('ignores a second "退出登录" while the first is on its way', async () => {
     await signInDriver();
-    await platform.fault({ path: `/api${LOGOUT}`, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: LOGOUT, kind: 'delay', delayMs: 300 });
     const { authBloc } = await open();
     await userEvent.click(tile('退出登录'));
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    expect(await requestsTo('POST', LOGOUT)).toHaveLength(1);
+    expect(await seenRequests(LOGOUT, 'POST')).toHaveLength(1);
   });
 });

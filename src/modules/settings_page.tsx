@@ -3,15 +3,16 @@ import { SignOutEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import type { AuthService } from '../service/auth_service';
 import { YdService } from '../service/yd_service';
-import { w } from '../util/screen_util';
 import { YdMessage } from '../util/yd_message';
 import { useBuildContext } from '../widgets/build_context';
 import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 import { YdAppBar } from '../widgets/yd_app_bar';
+import { YdListTile } from '../widgets/yd_list_tile';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
 import './settings_page.css';
+import { Routes } from '../routes';
 import { useSingleFlight } from './use_single_flight';
 
 export interface SettingsItemProps {
@@ -19,23 +20,9 @@ export interface SettingsItemProps {
   onTap: () => void;
 }
 
-/** One tile of a settings list: a white strip with the label and a forward arrow. */
+/** One tile of the settings list (kept for callers that still use it). */
 export function SettingsItem({ label, onTap }: SettingsItemProps): ReactElement {
-  return (
-    <button type="button" className="settings-item" onClick={onTap}>
-      <span className="settings-item__label">{label}</span>
-      <svg
-        className="settings-item__arrow"
-        width={w(16)}
-        height={w(16)}
-        viewBox="0 0 24 24"
-        fill="none"
-        aria-hidden="true"
-      >
-        <path d="m9 5 7 7-7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      </svg>
-    </button>
-  );
+  return <YdListTile title={label} onTap={onTap} />;
 }
 
 export interface SettingsPageProps {
@@ -61,13 +48,13 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
   return (
     <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="settings-page">
       <div className="settings-page__list">
-        <SettingsItem label="账户设置" onTap={() => push('/account')} />
-        <SettingsItem label="EIR设置" onTap={() => push('/eir/account')} />
-        <SettingsItem label="提现账户" onTap={() => push('/withdraw/account')} />
-        <SettingsItem label="修改密码" onTap={() => push('/password/reset', { arguments: 1 })} />
-        <SettingsItem label="退出登录" onTap={() => void signOut()} />
-        <SettingsItem label="清理缓存" onTap={() => YdService.clearCache()} />
-        <SettingsItem label="检查更新" onTap={() => void YdMessage.success('当前已是最新版本')} />
+        <YdListTile title="账户设置" onTap={() => push(Routes.account)} />
+        <YdListTile title="EIR设置" onTap={() => push(Routes.eirAccount)} />
+        <YdListTile title="提现账户" onTap={() => push(Routes.withdrawAccount)} />
+        <YdListTile title="修改密码" onTap={() => push(Routes.passwordReset, { arguments: 1 })} />
+        <YdListTile title="退出登录" onTap={() => void signOut()} />
+        <YdListTile title="清理缓存" onTap={() => YdService.clearCache()} />
+        <YdListTile title="检查更新" onTap={() => void YdMessage.success('当前已是最新版本')} />
       </div>
     </YdPage>
   );

@@ -6,7 +6,7 @@ import { AuthService } from '../service/auth_service';
 import { useBuildContext } from '../widgets/build_context';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
 import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdPage } from '../widgets/yd_page';
@@ -18,6 +18,7 @@ import { SignField } from './sign_field';
 import { LockIcon, MessageIcon, PersonIcon } from './sign_icons';
 import { SignPicture } from './sign_picture';
 import './sign_pages.css';
+import { Routes } from '../routes';
 
 /** Sign-in with user name or mobile, password and a captcha; the root closes the page once signed in. */
 export function SignInPage(): ReactElement {
@@ -25,27 +26,27 @@ export function SignInPage(): ReactElement {
   const authBloc = useAuthBloc();
   const [formKey] = useState(createFormKey);
   const [sessionId] = useState(newCaptchaSessionId);
-  const submit = useSubmitGuard();
 
   const push = <N extends YdRouteName>(name: N, ...options: YdPushOptions<N>) => {
     YdNavigator.pushNamed(context, name, ...options).catch(() => undefined);
   };
 
-  const signIn = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const username = savedText(form.value, 'username');
-    const password = savedText(form.value, 'password');
-    const captcha = savedText(form.value, 'captcha');
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => ({
+      username: savedText(value, 'username'),
+      password: savedText(value, 'password'),
+      captcha: savedText(value, 'captcha'),
+    }),
     // The platform takes a captcha once: a second request would be refused and spoil the first.
-    void submit.run(async () => {
-      const reply = await AuthService.getInstance().signIn(captcha, sessionId, username, password);
-      // A success without a usable token has been told as an unknown error: the page stays.
-      if (!submit.isAlive() || !reply.success || reply.data === null) return;
-      await authBloc.add(new SignInEvent(reply.data));
-    });
-  };
+    request: ({ username, password, captcha }) =>
+      AuthService.getInstance().signIn(captcha, sessionId, username, password),
+    // A success without a usable token has been told as an unknown error: the page stays.
+    onSuccess: async (reply) => {
+      if (reply.data !== null) await authBloc.add(new SignInEvent(reply.data));
+    },
+  });
+  const signIn = () => void submit.submit();
 
   return (
     <YdPage appBar={<YdAppBar title="登录" />} className="sign-page" data-testid="sign-in-page">
@@ -88,7 +89,7 @@ export function SignInPage(): ReactElement {
           fill="outline"
           color="primary"
           className="sign-page__secondary"
-          onClick={() => push('/sign-up')}
+          onClick={() => push(Routes.signUp)}
         >
           注册
         </Button>
@@ -97,7 +98,7 @@ export function SignInPage(): ReactElement {
             fill="none"
             size="small"
             className="sign-page__text-button"
-            onClick={() => push('/password/reset', { arguments: 2 })}
+            onClick={() => push(Routes.passwordReset, { arguments: 2 })}
           >
             找回密码
           </Button>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { renderSignPage, seenRequests } from '../test/harness';
 import { platform } from '../test/platform';
 import { resetPrefs, testPrefs } from '../test/session';
-import { renderSignPage } from '../test/sign_page_harness';
 import { freeMobile, smsForm } from '../test/sms_form';
 import { clearToasts, expectToast } from '../test/toast';
 import { SignUpPage } from './sign_up_page';
@@ -10,10 +10,6 @@ import { SignUpPage } from './sign_up_page';
 const SIGN_UP = '/api/ucenter/user/sign-up';
 const SMS = '/api/ucenter/user/sign-up/sms-code';
 const EXISTS = '/api/ucenter/user/exists/mobile';
-
-async function requestsTo(path: string) {
-  return (await platform.requests()).filter((request) => request.path === path);
-}
 
 async function mount() {
   const harness = await renderSignPage(<SignUpPage />, '/sign-up');
@@ -46,7 +42,7 @@ describe('SignUpPage', () => {
     await userEvent.fill(form.mobile, mobile);
     expect(form.smsButton.element()).toBeDisabled();
     await expect.element(form.smsButton, { timeout: 3000 }).toBeEnabled();
-    expect((await requestsTo(EXISTS)).map((r) => r.params.mobile![0])).toEqual([
+    expect((await seenRequests(EXISTS)).map((r) => r.params.mobile![0])).toEqual([
       mobile,
       `${mobile}9`,
       mobile,
@@ -59,11 +55,11 @@ describe('SignUpPage', () => {
   ])('keeps the SMS button off for %s and says why on submit', async (_, mobile, message) => {
     const { form, submit } = await mount();
     await form.typeMobile(mobile, { passes: false });
-    expect((await requestsTo(EXISTS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
+    expect((await seenRequests(EXISTS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
     await expect.element(form.smsButton).toBeDisabled();
     await userEvent.click(submit);
     await expect.poll(form.errors).toContain(message);
-    expect(await requestsTo(SIGN_UP)).toEqual([]);
+    expect(await seenRequests(SIGN_UP)).toEqual([]);
   });
 
   it('sends the SMS, counts down, registers with the code and signs in', async () => {
@@ -74,14 +70,14 @@ describe('SignUpPage', () => {
     await expectToast('验证码已下发至您的手机！');
     await expect.element(form.smsButton).toHaveTextContent('60');
     await expect.element(form.smsButton).toBeDisabled();
-    expect((await requestsTo(SMS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
+    expect((await seenRequests(SMS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
 
     await userEvent.fill(form.code, '123456');
     await userEvent.fill(form.password, 'abcd1234');
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(submit);
     await expect.poll(() => authBloc.state.signedIn).toBe(true);
-    const [request] = await requestsTo(SIGN_UP);
+    const [request] = await seenRequests(SIGN_UP);
     expect(request!.body).toEqual({
       username: mobile,
       phone: mobile,
@@ -144,6 +140,6 @@ describe('SignUpPage', () => {
     await expect
       .poll(form.errors)
       .toEqual(['请输入手机号码', '请输入验证码', '密码必须为8-16位的英文数字组合', '请先同意相关协议条款']);
-    expect(await requestsTo(SIGN_UP)).toEqual([]);
+    expect(await seenRequests(SIGN_UP)).toEqual([]);
   });
 });

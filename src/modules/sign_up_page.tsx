@@ -4,7 +4,7 @@ import { SignInEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { UserService } from '../service/user_service';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useFormSubmit } from '../widgets/use_form_submit';
 import { YdAppBar } from '../widgets/yd_app_bar';
 import { YdPage } from '../widgets/yd_page';
 import { savedText } from './account_rules';
@@ -17,23 +17,21 @@ import './sign_pages.css';
 export function SignUpPage(): ReactElement {
   const authBloc = useAuthBloc();
   const [formKey] = useState(createFormKey);
-  const submit = useSubmitGuard();
-
-  const signUp = () => {
-    const form = formKey.current;
-    if (!form || submit.busy || !form.validate()) return;
-    form.save();
-    const mobile = savedText(form.value, 'mobile');
-    const msgCode = savedText(form.value, 'msgCode');
-    const password = savedText(form.value, 'password');
-    void submit.run(async () => {
-      const reply = await UserService.getInstance().signUp(mobile, msgCode, password);
-      // A success without a usable token has been told as an unknown error: the page stays.
-      if (!submit.isAlive() || !reply.success || reply.data === null) return;
-      // The root then closes this page and the sign-in page under it.
-      await authBloc.add(new SignInEvent(reply.data));
-    });
-  };
+  const submit = useFormSubmit({
+    formKey,
+    body: (value) => ({
+      mobile: savedText(value, 'mobile'),
+      msgCode: savedText(value, 'msgCode'),
+      password: savedText(value, 'password'),
+    }),
+    request: ({ mobile, msgCode, password }) => UserService.getInstance().signUp(mobile, msgCode, password),
+    // A success without a usable token has been told as an unknown error: the page stays. Otherwise
+    // the root then closes this page and the sign-in page under it.
+    onSuccess: async (reply) => {
+      if (reply.data !== null) await authBloc.add(new SignInEvent(reply.data));
+    },
+  });
+  const signUp = () => void submit.submit();
 
   return (
     <YdPage appBar={<YdAppBar title="注册" />} className="sign-page" data-testid="sign-up-page">

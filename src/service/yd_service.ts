@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
+import { Routes } from '../routes';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -190,7 +191,7 @@ export class YdService {
   private static onSessionExpired(): Promise<void> {
     if (YdService._expiry) return YdService._expiry;
     const navigator = () => YdService._navigatorKey?.current ?? null;
-    const onSignIn = () => navigator()?.topRouteName === '/sign-in';
+    const onSignIn = () => navigator()?.topRouteName === Routes.signIn;
     YdService._expiry = (async () => {
       // Signed out with the sign-in page on top, the user is where he must go: he is only told.
       if (YdService._authBloc?.state.signedIn !== false || !onSignIn()) {
@@ -199,7 +200,7 @@ export class YdService {
       await YdMessage.error('当前会话已过期，请重新登录');
       if (onSignIn()) return;
       navigator()
-        ?.pushNamed('/sign-in')
+        ?.pushNamed(Routes.signIn)
         .catch(() => undefined);
     })().finally(() => {
       YdService._expiry = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferenceBackend } from './preference_backend';
+import { MemoryPreferenceBackend } from '../native/preferences/preferences';
 import { YdPreferences } from './yd_preferences';
 
 describe('YdPreferences', () => {

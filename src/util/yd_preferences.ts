@@ -1,4 +1,4 @@
-import { MemoryPreferenceBackend, type PreferenceBackend } from './preference_backend';
+import { MemoryPreferenceBackend, type PreferenceBackend } from '../native/preferences/preferences';
 
 type Value = string | number | boolean;
 

@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { FormBuilderFieldState } from './form_builder_field';
 import { getFieldValue, setFieldValue } from './form_path';
 
 export type FormValueMap = Record<string, unknown>;
@@ -28,6 +27,29 @@ export interface FormBuilderProps {
   /** Default true. */
   enabled?: boolean;
   children: ReactNode;
+}
+
+/** A field as its form sees it (the field side is in form_builder_field). */
+export interface FormBuilderFieldState<T> {
+  readonly name: string;
+  readonly form: FormBuilderState | null;
+  readonly value: T | null;
+  readonly errorText: string | null;
+  readonly hasError: boolean;
+  /** Runs the validator without showing anything. */
+  readonly isValid: boolean;
+  readonly hasInteractedByUser: boolean;
+  readonly enabled: boolean;
+  /** Stores, marks the field as changed by the user, re-renders it, then calls `onChanged` (also for an equal value). */
+  didChange(value: T | null): void;
+  /** Runs the validator and shows its error. */
+  validate(): boolean;
+  /** `onSaved(value)`, then writes the value, null included, into the form at `name`. */
+  save(): void;
+  /** Stores and re-renders without marking interaction. */
+  setValue(value: T | null): void;
+  /** Called on every change of value or error; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }
 
 type AnyField = FormBuilderFieldState<unknown>;

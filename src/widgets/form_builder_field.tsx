@@ -1,6 +1,8 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { Validator } from '../util/form_validator';
-import { type FormBuilderState, useFormBuilder } from './form_builder';
+import { type FormBuilderFieldState, type FormBuilderState, useFormBuilder } from './form_builder';
+
+export type { FormBuilderFieldState };
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
@@ -16,28 +18,6 @@ export interface FormBuilderFieldProps<T> {
   enabled?: boolean;
   /** Default 'onUserInteraction'. */
   autovalidateMode?: AutovalidateMode;
-}
-
-export interface FormBuilderFieldState<T> {
-  readonly name: string;
-  readonly form: FormBuilderState | null;
-  readonly value: T | null;
-  readonly errorText: string | null;
-  readonly hasError: boolean;
-  /** Runs the validator without showing anything. */
-  readonly isValid: boolean;
-  readonly hasInteractedByUser: boolean;
-  readonly enabled: boolean;
-  /** Stores, marks the field as changed by the user, re-renders it, then calls `onChanged` (also for an equal value). */
-  didChange(value: T | null): void;
-  /** Runs the validator and shows its error. */
-  validate(): boolean;
-  /** `onSaved(value)`, then writes the value, null included, into the form at `name`. */
-  save(): void;
-  /** Stores and re-renders without marking interaction. */
-  setValue(value: T | null): void;
-  /** Called on every change of value or error; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
 }
 
 class FieldState<T> implements FormBuilderFieldState<T> {

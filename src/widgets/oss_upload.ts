@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import type { RegisteredFile, StsCredentials } from '../models/oss_records';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import type { ApiResponse } from '../service/api_response';
 import { FileService } from '../service/file_service';
 import { wasTold, YdService } from '../service/yd_service';
@@ -7,7 +8,6 @@ import { OssUtil } from '../util/oss_util';
 import { YdMessage } from '../util/yd_message';
 import { YdBase } from '../yd_base';
 import { isLoopbackHost } from '../yd_settings';
-import type { PickedImage } from './image_picker/image_picker';
 
 export const UPLOAD_FAILED_TEXT = '文件上传失败';
 

@@ -1,16 +1,15 @@
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { JsonReadError } from '../models/json_read';
 import { YdFile } from '../models/yd_file';
-import { PhotoViewGalleryPage } from '../modules/photo_view_gallery_page';
-import { PhotoViewSinglePage } from '../modules/photo_view_single_page';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
 import { YdBase } from '../yd_base';
 import { FadeRoute } from './fade_route';
 import { useFormBuilderField } from './form_builder_field';
-import type { PickedImage } from './image_picker/image_picker';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
+import { photoViewers } from './image_upload/photo_viewers';
 import { usePictureSourceSheet } from './image_upload/picture_source_sheet';
 import { useNavigator } from './navigator/navigator_context';
 import { NetworkImage } from './network_image';
@@ -71,6 +70,7 @@ export function YdImageUpload({
     [required, hintText],
   );
   const field = useFormBuilderField<YdFile[]>({ name, initialValue, validator, onChanged, onSaved });
+  useEffect(() => photoViewers().preload(), []);
   const navigator = useNavigator();
   const sheet = usePictureSourceSheet();
   const nextKey = useRef(0);
@@ -123,17 +123,18 @@ export function YdImageUpload({
   const showPhotoView = (slot: Slot) => {
     const address = slot.file.accessUrl!;
     if (maxItems === 1) {
-      void navigator.push(new FadeRoute(<PhotoViewSinglePage image={address} heroTag={address} />));
+      void navigator.push(new FadeRoute(photoViewers().single({ image: address, heroTag: address })));
       return;
     }
     // Only tiles with a picture are pages; empty ones (also from the server, mid-row) are skipped.
     const filled = slots.filter((each) => each.file.accessUrl);
     const addresses = filled.map((each) => each.file.accessUrl!);
-    void navigator.push(
-      new FadeRoute(
-        <PhotoViewGalleryPage images={addresses} initialIndex={filled.indexOf(slot)} heroTag={address} />,
-      ),
-    );
+    const gallery = photoViewers().gallery({
+      images: addresses,
+      initialIndex: filled.indexOf(slot),
+      heroTag: address,
+    });
+    void navigator.push(new FadeRoute(gallery));
   };
 
   const onTap = (slot: Slot) => {

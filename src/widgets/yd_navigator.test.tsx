@@ -4,8 +4,8 @@ import { render } from 'vitest-browser-react';
 import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { AuthBlocContext } from '../bloc/auth_bloc_context';
 import { AppRouter } from '../router';
+import { requestCount, resetPrefs, signInDriver, testPrefs } from '../test/harness';
 import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
 import { clearToasts } from '../test/toast';
 import type { BuildContext } from './build_context';
 import { NavigatorState } from './navigator/navigator_state';
@@ -29,14 +29,7 @@ async function setup(signedIn: boolean) {
   return { context, navigator, action, names };
 }
 
-async function statusRequests() {
-  return (await platform.requests()).filter((request) => request.path === STATUS).length;
-}
-
-async function signInAs(status: number | null) {
-  const user = await platform.createUser({ status });
-  resetPrefs({ token: user.token });
-}
+const statusRequests = () => requestCount(STATUS);
 
 describe('YdNavigator.doWithCondition', () => {
   beforeEach(async () => {
@@ -67,7 +60,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('trusts a remembered certification without asking', async () => {
-    await signInAs(1);
+    await signInDriver(1);
     testPrefs().setBool('hasDriverRole', true);
     const { context, action } = await setup(true);
     await YdNavigator.doWithCondition(context, true, true, () => {
@@ -79,7 +72,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('remembers status 0 and asks no more', async () => {
-    await signInAs(0);
+    await signInDriver(0);
     const { context, action, names } = await setup(true);
     YdNavigator.doWithCondition(context, true, true, action);
     await vi.waitFor(() => expect(names()).toEqual(['/', '/wanted']));
@@ -90,7 +83,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('offers to complete missing materials for status 3', async () => {
-    await signInAs(3);
+    await signInDriver(3);
     const { context, action, names } = await setup(true);
     const result = YdNavigator.doWithCondition(context, true, true, action);
     await expect.element(page.getByText('认证资料缺失')).toBeVisible();
@@ -102,7 +95,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it.each([[1], [2], [null], [42]])('says status %s is not certified', async (status) => {
-    await signInAs(status);
+    await signInDriver(status);
     const { context, action, names } = await setup(true);
     const result = YdNavigator.doWithCondition(context, true, true, action);
     await expect.element(page.getByText('您还未成功认证为司机，目前无法使用此功能')).toBeVisible();
@@ -113,7 +106,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('leads from the not-certified dialog to the certification page', async () => {
-    await signInAs(2);
+    await signInDriver(2);
     const { context, action, names } = await setup(true);
     const result = YdNavigator.doWithCondition(context, true, true, action);
     await page.getByRole('button', { name: '前往认证' }).click();
@@ -122,7 +115,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('resolves null without a dialog when the status request is refused', async () => {
-    await signInAs(0);
+    await signInDriver(0);
     await platform.fault({ path: STATUS, kind: 'refuse', message: '服务繁忙' });
     const { context, action, names } = await setup(true);
     await expect(YdNavigator.doWithCondition(context, true, true, action)).resolves.toBeNull();
@@ -131,7 +124,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('fails without a dialog when the status request fails', async () => {
-    await signInAs(0);
+    await signInDriver(0);
     await platform.fault({ path: STATUS, kind: 'http500' });
     const { context, action, names } = await setup(true);
     await expect(YdNavigator.doWithCondition(context, true, true, action)).rejects.toThrow();
@@ -139,7 +132,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('opens nothing when the asking page is no longer on top once the status arrives', async () => {
-    await signInAs(2);
+    await signInDriver(2);
     await platform.fault({ path: STATUS, kind: 'delay', delayMs: 300 });
     const { context, action, names } = await setup(true);
     let current = true;
@@ -151,7 +144,7 @@ describe('YdNavigator.doWithCondition', () => {
   });
 
   it('pushes an unknown route only past both guards, onto the not-found page', async () => {
-    await signInAs(0);
+    await signInDriver(0);
     const { context, names } = await setup(true);
     // A name from outside (a deep link) that the table does not hold.
     YdNavigator.pushNamed(context, '/nowhere' as YdRouteName);

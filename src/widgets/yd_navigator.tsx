@@ -1,11 +1,10 @@
 import { Button } from 'antd-mobile';
-import { AppRouter } from '../router';
-import { UserService } from '../service/user_service';
 import { YdService } from '../service/yd_service';
 import { AlertDialog } from './alert_dialog';
 import type { BuildContext } from './build_context';
 import { useNavigator } from './navigator/navigator_context';
 import type { YdPushOptions, YdRouteName } from './navigator/route_args';
+import { routeGuard } from './navigator/route_guard';
 import { showDialog } from './show_dialog';
 import { ConfirmDialog } from './yd_dialog';
 
@@ -20,7 +19,7 @@ export class YdNavigator {
     ...[options]: YdPushOptions<N>
   ): Promise<T | null> {
     const args = options?.arguments;
-    const entry = AppRouter.getRouteConfig(routeName);
+    const entry = routeGuard().flagsOf(routeName);
     return YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
       context.navigator.pushNamed<T>(routeName, args),
     );
@@ -33,13 +32,13 @@ export class YdNavigator {
     action: () => T | null | Promise<T | null>,
   ): Promise<T | null> {
     const { navigator, authBloc } = context;
-    if (needSignIn && !authBloc.state.signedIn) return navigator.pushNamed<T>('/sign-in');
+    if (needSignIn && !authBloc.state.signedIn) return navigator.pushNamed<T>(routeGuard().signInRoute);
     if (!needCertified) return action();
     const sp = YdService.sp;
     if (!sp) throw new Error('preferences are not open');
     if (sp.getBool('hasDriverRole') === true) return action();
 
-    const reply = await UserService.getInstance().getDriverStatus();
+    const reply = await routeGuard().driverStatus();
     // A refusal has already shown its message; it is no verdict on the certification.
     if (!reply.success) return null;
     const status = typeof reply.data === 'number' ? reply.data : null;
@@ -55,7 +54,7 @@ export class YdNavigator {
           content="请确认是否前往司机认证中补全认证资料?"
           onConfirm={() => {
             navigator.pop();
-            navigator.pushNamed('/certificate').catch(() => undefined);
+            navigator.pushNamed(routeGuard().certificateRoute).catch(() => undefined);
           }}
         />,
       );
@@ -81,7 +80,7 @@ function NotCertifiedDialog() {
             size="small"
             onClick={() => {
               navigator.pop();
-              navigator.pushNamed('/certificate').catch(() => undefined);
+              navigator.pushNamed(routeGuard().certificateRoute).catch(() => undefined);
             }}
           >
             前往认证

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { DictService } from '../service/dict_service';
 import { platform } from '../test/platform';
 import { clearToasts, expectToast } from '../test/toast';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
@@ -15,7 +16,7 @@ const PARENT_IDS = '/api/dict/get-parent-ids';
 
 async function mount(
   initialValue: FormValueMap | null,
-  picker: ReactNode = <YdPicker data-testid="picker" />,
+  picker: ReactNode = <YdPicker loader={DictService.getInstance()} data-testid="picker" />,
 ) {
   const key = createFormKey();
   const navigator = new NavigatorState(
@@ -240,7 +241,10 @@ describe('YdPicker', () => {
   });
 
   it('ignores taps when read-only, and still validates and saves', async () => {
-    const { form, navigator } = await mount(null, <YdPicker readOnly data-testid="picker" />);
+    const { form, navigator } = await mount(
+      null,
+      <YdPicker loader={DictService.getInstance()} readOnly data-testid="picker" />,
+    );
     await loaded(false);
     expect(box().element().querySelector('svg')).toBeNull();
     await userEvent.click(box());

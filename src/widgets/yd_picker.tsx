@@ -1,7 +1,7 @@
 import { PickerView, type PickerViewProps, Popup } from 'antd-mobile';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import type { DistrictNode } from '../models/yd_district';
-import { DictService } from '../service/dict_service';
+import type { ApiResponse } from '../service/api_response';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
 import { useFormBuilderField } from './form_builder_field';
@@ -123,12 +123,20 @@ interface PickerState {
   shown: { id: string; labels: readonly string[] } | null;
 }
 
+/** Where the district tree and a district's path come from (the platform's dictionary). */
+export interface YdDistrictLoader {
+  getDistricts(): Promise<ApiResponse<DistrictNode[]>>;
+  /** The ids from the top level down to `id`. */
+  getParentIds(id: string): Promise<ApiResponse<string[]>>;
+}
+
 export interface YdPickerProps extends YdNativeProps {
+  loader: YdDistrictLoader;
   readOnly?: boolean;
 }
 
 /** The office-district field: province, city and district chosen on three wheels in a bottom sheet. */
-export function YdPicker({ readOnly = false, className, ...rest }: YdPickerProps): ReactElement {
+export function YdPicker({ loader, readOnly = false, className, ...rest }: YdPickerProps): ReactElement {
   const navigator = useNavigator();
   const field = useFormBuilderField<string>({ name: 'districtId', validator: REQUIRED });
   const [startValue] = useState(() => textOf(field.value));
@@ -142,13 +150,12 @@ export function YdPicker({ readOnly = false, className, ...rest }: YdPickerProps
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    const dict = DictService.getInstance();
     (async () => {
-      const tree = await dict.getDistricts().catch(() => null);
+      const tree = await loader.getDistricts().catch(() => null);
       const districts = tree?.data ?? [];
       let path: string[] = [];
       if (startValue !== '') {
-        const parents = await dict.getParentIds(startValue).catch(() => null);
+        const parents = await loader.getParentIds(startValue).catch(() => null);
         if (parents?.data) path = districtPath(parents.data, startValue);
       }
       if (!live) return;
@@ -159,7 +166,7 @@ export function YdPicker({ readOnly = false, className, ...rest }: YdPickerProps
       live = false;
       mounted.current = false;
     };
-  }, [startValue]);
+  }, [loader, startValue]);
 
   const open = async () => {
     if (!field.enabled) return;

@@ -1,13 +1,13 @@
-import { type ReactElement, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { YdFile } from '../models/yd_file';
-import { PhotoViewSinglePage } from '../modules/photo_view_single_page';
+import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { w } from '../util/screen_util';
 import { FadeRoute } from './fade_route';
 import { useFormBuilderField } from './form_builder_field';
-import type { PickedImage } from './image_picker/image_picker';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
+import { photoViewers } from './image_upload/photo_viewers';
 import { usePictureSourceSheet } from './image_upload/picture_source_sheet';
 import { useNavigator } from './navigator/navigator_context';
 import { NetworkImage } from './network_image';
@@ -55,6 +55,7 @@ export function YdSingleImageUpload({
 }: YdSingleImageUploadProps): ReactElement {
   const validator = useMemo(() => FormValidator.required<YdFile>(errorMessage), [errorMessage]);
   const field = useFormBuilderField<YdFile>({ name, initialValue, validator, onChanged, onSaved });
+  useEffect(() => photoViewers().preload(), []);
   const navigator = useNavigator();
   const sheet = usePictureSourceSheet();
   // The record the picture shows: uploads fill it, removal empties it. A file or a null pushed
@@ -91,7 +92,7 @@ export function YdSingleImageUpload({
   const onTap = () => {
     if (file.previewUrl) {
       const address = file.accessUrl ?? file.previewUrl;
-      void navigator.push(new FadeRoute(<PhotoViewSinglePage image={address} heroTag={address} />));
+      void navigator.push(new FadeRoute(photoViewers().single({ image: address, heroTag: address })));
     } else if (!locked && !uploading.current) {
       sheet.open(upload);
     }

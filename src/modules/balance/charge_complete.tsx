@@ -1,6 +1,7 @@
 import { Button, SpinLoading } from 'antd-mobile';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { ChargeCompleteArgs } from '../../routes';
+import { Routes } from '../../routes';
 import type { ApiResponse } from '../../service/api_response';
 import { CommonUtil } from '../../util/common_util';
 import { w } from '../../util/screen_util';
@@ -80,7 +81,7 @@ export function ChargeComplete({ orderId, chargeType }: ChargeCompleteArgs): Rea
                   color="primary"
                   fill="solid"
                   block
-                  onClick={() => navigator.popUntil((route) => route.settings.name === '/balance')}
+                  onClick={() => navigator.popUntil((route) => route.settings.name === Routes.balance)}
                 >
                   返回余额
                 </Button>

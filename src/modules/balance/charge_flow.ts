@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alipaySdk } from '../../native/alipay/alipay_sdk';
 import { onAppResume } from '../../native/app_resume';
 import { type WechatPayRequest, wechatSdk } from '../../native/wechat/wechat_sdk';
+import { Routes } from '../../routes';
 import { isRequestFailure } from '../../service/yd_service';
 import { YdMessage } from '../../util/yd_message';
 import { useBuildContext } from '../../widgets/build_context';
@@ -103,8 +104,8 @@ export function useChargePayment(service: PayService): ChargePayment {
       if (outcome === null || !current()) return;
       const pushed =
         outcome === 'fail'
-          ? YdNavigator.pushNamed(context, '/balance/charge/fail')
-          : YdNavigator.pushNamed(context, '/balance/charge/complete', {
+          ? YdNavigator.pushNamed(context, Routes.balanceChargeFail)
+          : YdNavigator.pushNamed(context, Routes.balanceChargeComplete, {
               arguments: { orderId, chargeType },
             });
       pushed.catch(() => undefined);

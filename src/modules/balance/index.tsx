@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
+import { Routes } from '../../routes';
 import { UserService } from '../../service/user_service';
 import { CommonUtil } from '../../util/common_util';
 import { w } from '../../util/screen_util';
@@ -37,7 +38,7 @@ export function BalanceIndex(): ReactElement {
             <button
               type="button"
               className="balance-app-bar__action"
-              onClick={() => open('/balance/list', false)}
+              onClick={() => open(Routes.balanceList, false)}
             >
               余额明细
             </button>
@@ -63,7 +64,7 @@ export function BalanceIndex(): ReactElement {
           color="primary"
           fill="solid"
           block
-          onClick={() => open('/balance/charge', true)}
+          onClick={() => open(Routes.balanceCharge, true)}
         >
           充值
         </Button>
@@ -71,7 +72,7 @@ export function BalanceIndex(): ReactElement {
           className="balance-index__button balance-index__button--withdraw"
           fill="solid"
           block
-          onClick={() => open('/balance/withdraw', true)}
+          onClick={() => open(Routes.balanceWithdraw, true)}
         >
           提现
         </Button>

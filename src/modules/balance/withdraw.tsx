@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import type Big from 'big.js';
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import type { BalanceDetail } from '../../models/wallet_records';
+import { Routes } from '../../routes';
 import { UserService } from '../../service/user_service';
 import { YdMessage } from '../../util/yd_message';
 import { useBuildContext } from '../../widgets/build_context';
@@ -90,7 +91,7 @@ export function BalanceWithdraw(): ReactElement {
             context.navigator.pop();
             await YdNavigator.pushNamed(
               context,
-              bank ? '/withdraw/account/bank' : '/withdraw/account/alipay',
+              bank ? Routes.withdrawAccountBank : Routes.withdrawAccountAlipay,
             );
             if (guard.isAlive()) offerAccount(code);
           })
@@ -108,7 +109,7 @@ export function BalanceWithdraw(): ReactElement {
             <button
               type="button"
               className="balance-app-bar__action"
-              onClick={() => guardedPush(() => YdNavigator.pushNamed(context, '/withdraw/list'))}
+              onClick={() => guardedPush(() => YdNavigator.pushNamed(context, Routes.withdrawList))}
             >
               提现记录
             </button>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Routes } from '../../routes';
 import { useBuildContext } from '../../widgets/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
 import { YdAppBar } from '../../widgets/yd_app_bar';
@@ -16,8 +17,8 @@ export function WithdrawAccountPage(): ReactElement {
   return (
     <YdPage appBar={<YdAppBar title="设置" />} scroll={false} data-testid="withdraw-account">
       <div className="withdraw-account__list">
-        <WithdrawAccountItem title="银行卡账户" onTap={() => open('/withdraw/account/bank')} />
-        <WithdrawAccountItem title="支付宝账户" onTap={() => open('/withdraw/account/alipay')} />
+        <WithdrawAccountItem title="银行卡账户" onTap={() => open(Routes.withdrawAccountBank)} />
+        <WithdrawAccountItem title="支付宝账户" onTap={() => open(Routes.withdrawAccountAlipay)} />
       </div>
     </YdPage>
   );

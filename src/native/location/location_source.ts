@@ -1,22 +1,8 @@
 import { deferred, layer } from '../layer';
+import type { LocationSource } from './location_types';
 import { webLocation } from './web_location';
 
-export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
-
-/** A fix as the device gives it: WGS-84 degrees, accuracy in metres (0: no real fix). */
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-}
-
-/** The phone's position: service state, permission, and a watch that stops when asked. */
-export interface LocationSource {
-  serviceEnabled(): Promise<boolean>;
-  requestPermission(): Promise<LocationPermission>;
-  /** Resolves with the function that stops the watch. */
-  watch(onFix: (fix: LocationFix) => void): Promise<() => void>;
-}
+export type { LocationFix, LocationPermission, LocationSource } from './location_types';
 
 export const locationSource = layer<LocationSource>({
   native: () => deferred(() => import('./native_location').then((m) => m.nativeLocation)),

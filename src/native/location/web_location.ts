@@ -1,4 +1,4 @@
-import type { LocationFix, LocationPermission, LocationSource } from './location_source';
+import type { LocationFix, LocationPermission, LocationSource } from './location_types';
 
 const fixOf = (position: GeolocationPosition): LocationFix => ({
   latitude: position.coords.latitude,

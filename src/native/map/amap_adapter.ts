@@ -1,6 +1,6 @@
 import AMapLoader from '@amap/amap-jsapi-loader';
 import { infoWindowContent } from './info_window';
-import type { LngLat, MapCamera, MapController, MapMarker } from './map_adapter';
+import type { LngLat, MapCamera, MapController, MapMarker } from './map_types';
 
 // The few members of the vendor's JavaScript API this app uses, as it documents them.
 interface AMapEvented {

@@ -1,5 +1,5 @@
 import { infoWindowContent } from './info_window';
-import type { MapAdapter, MapController, MapMarker } from './map_adapter';
+import type { MapAdapter, MapController, MapMarker } from './map_types';
 import './dom_map.css';
 
 const format = ([lng, lat]: readonly [number, number]) => `${lat.toFixed(6)}, ${lng.toFixed(6)}`;

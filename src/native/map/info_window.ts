@@ -1,4 +1,4 @@
-import type { MapMarker } from './map_adapter';
+import type { MapMarker } from './map_types';
 
 /** An info window's content: the platform's texts as text nodes, never as markup. */
 export function infoWindowContent(marker: MapMarker, doc: Document = document): HTMLElement {

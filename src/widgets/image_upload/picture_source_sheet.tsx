@@ -1,7 +1,7 @@
 import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ImageSource, type PickedImage, pickImage } from '../../native/image_picker/image_picker';
 import { YdMessage } from '../../util/yd_message';
-import { type ImageSource, type PickedImage, pickImage } from '../image_picker/image_picker';
 import { UPLOAD_FAILED_TEXT } from '../oss_upload';
 
 type Action = ActionSheetProps['actions'][number];

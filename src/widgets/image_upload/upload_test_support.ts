@@ -1,7 +1,8 @@
 // Fixtures of the picture upload tests (imported by tests only).
+
+import { type ImageSource, type PickedImage, setImagePicker } from '../../native/image_picker/image_picker';
+import { signInDriver } from '../../test/harness';
 import { platform, type SeenRequest } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
-import { type ImageSource, type PickedImage, setImagePicker } from '../image_picker/image_picker';
 
 export const STS = '/api/file/sts';
 export const SAVE = '/api/file/save';
@@ -48,9 +49,9 @@ export function queuePicker() {
   };
 }
 
+/** A fresh uncertified driver, signed in through the preferences. */
 export async function signIn(): Promise<void> {
-  const user = await platform.createUser();
-  resetPrefs({ token: user.token });
+  await signInDriver();
 }
 
 type Seen = SeenRequest & { host: string };
@@ -63,9 +64,7 @@ export async function storePosts(): Promise<Seen[]> {
   return (await seen()).filter((request) => request.host === STORE_HOST && request.method === 'POST');
 }
 
-export async function count(path: string): Promise<number> {
-  return (await seen()).filter((request) => request.path === path).length;
-}
+export { requestCount as count } from '../../test/harness';
 
 /** Records the forms the page posts, as sent (name, text value or file name), and still sends them. */
 export function captureForms(): { forms: [string, string][][]; stop: () => void } {

@@ -1,19 +1,17 @@
-import { Capacitor } from '@capacitor/core';
+import { backButton } from '../../native/back_button/back_button';
 import type { NavigatorState } from './navigator_state';
 
 /** Android's back button pops the stack; on the first page it leaves the app. */
 export function attachBackButton(navigator: NavigatorState): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+  const layer = backButton.get();
   let disposed = false;
   let remove: (() => Promise<void>) | undefined;
-  import('@capacitor/app')
-    .then(({ App }) =>
-      App.addListener('backButton', () => {
-        if (!navigator.pop()) App.exitApp().catch(() => undefined);
-      }),
-    )
-    .then((handle) => {
-      remove = () => handle.remove();
+  layer
+    .addListener(() => {
+      if (!navigator.pop()) layer.exitApp().catch(() => undefined);
+    })
+    .then((removal) => {
+      remove = removal;
       if (disposed) remove().catch(() => undefined);
     })
     .catch(() => undefined);

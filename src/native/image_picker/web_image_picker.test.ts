@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { canvasImage } from '../image_upload/upload_test_support';
+import { canvasImage } from '../../widgets/image_upload/upload_test_support';
 import { resizeToJpeg } from './resize_image';
 import { WebImagePicker } from './web_image_picker';
 

@@ -1,4 +1,4 @@
-/** Where preferences persist: one implementation per platform, picked in preference_backends.ts. */
+/** One key-value store that preferences persist in. */
 export interface PreferenceBackend {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
@@ -21,4 +21,9 @@ export class MemoryPreferenceBackend implements PreferenceBackend {
   async remove(key: string): Promise<void> {
     this.data.delete(key);
   }
+}
+
+/** The two stores of a platform: plain values, and secrets (the session token) kept apart. */
+export interface PreferenceStores {
+  open(): Promise<{ plain: PreferenceBackend; secure: PreferenceBackend }>;
 }

@@ -1,15 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceBackend } from './preference_backend';
+import type { PreferenceBackend, PreferenceStores } from './preference_backend';
 
-const capacitorPreferences: PreferenceBackend = {
+/** The plugin's store: SharedPreferences (Android), UserDefaults (iOS), localStorage (web). */
+export const capacitorPreferences: PreferenceBackend = {
   keys: async () => (await Preferences.keys()).keys,
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
 
-/** Keychain (iOS) / Keystore-backed storage (Android). Loaded only on a phone. */
+/** Keychain (iOS) / Keystore-backed storage (Android) for the secrets. */
 async function secureStorage(): Promise<PreferenceBackend> {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
   await SecureStorage.setKeyPrefix('yd_');
@@ -21,8 +21,6 @@ async function secureStorage(): Promise<PreferenceBackend> {
   };
 }
 
-/** The web build has only localStorage (through Capacitor's web implementation) for both. */
-export async function platformBackends(): Promise<{ plain: PreferenceBackend; secure: PreferenceBackend }> {
-  if (!Capacitor.isNativePlatform()) return { plain: capacitorPreferences, secure: capacitorPreferences };
-  return { plain: capacitorPreferences, secure: await secureStorage() };
-}
+export const nativePreferenceStores: PreferenceStores = {
+  open: async () => ({ plain: capacitorPreferences, secure: await secureStorage() }),
+};
