@@ -93,6 +93,8 @@ export function CertificateDetailPage(): ReactElement {
                   className="certificate-detail__submit"
                   color="primary"
                   fill="solid"
+                  loading={guard.busy}
+                  loadingText="提交申请"
                   onClick={() => void submit()}
                 >
                   提交申请

@@ -146,6 +146,18 @@ describe('SignInPage', () => {
     expect(await requestsTo(LOGIN)).toHaveLength(1);
   });
 
+  it('shows that a slow sign-in runs, keeping its label, until the refusal arrives', async () => {
+    const { fill, submit } = await mount();
+    await fill({ ...DEMO, captcha: 'XXXX', agree: true });
+    await platform.fault({ path: LOGIN, kind: 'delay', delayMs: 500, times: 1 });
+    await userEvent.click(submit());
+    await expect.element(submit()).toHaveClass('adm-button-loading');
+    await expect.element(submit()).toBeDisabled();
+    await expectToast('验证码错误');
+    await expect.element(submit()).not.toHaveClass('adm-button-loading');
+    await expect.element(submit()).toBeEnabled();
+  });
+
   it('keeps its fields and its captcha when the platform refuses', async () => {
     const { fill, submit, captchaSrc, screen, authBloc } = await mount();
     const before = captchaSrc();
