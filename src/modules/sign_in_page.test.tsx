@@ -67,6 +67,20 @@ describe('SignInPage', () => {
     if (expected.length > 0) expect(await requestsTo(LOGIN)).toEqual([]);
   });
 
+  it('clears an error once its value passes, and shows a new one only on the next submit', async () => {
+    const { fill, submit, errors, screen } = await mount();
+    await userEvent.click(submit());
+    await expect.poll(errors).toEqual(MESSAGES);
+
+    await fill({ username: 'demo', agree: true });
+    await expect.poll(errors).toEqual(MESSAGES.slice(1, 3));
+    await userEvent.clear(screen.getByPlaceholder('请输入用户名或手机号'));
+    expect(errors()).toEqual(MESSAGES.slice(1, 3));
+
+    await userEvent.click(submit());
+    await expect.poll(errors).toEqual(MESSAGES.slice(0, 3));
+  });
+
   it('asks for a captcha the size of its box in whole pixels, cut toward zero', async () => {
     expect(window.innerWidth).toBe(360);
     await mount();

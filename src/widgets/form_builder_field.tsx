@@ -28,7 +28,10 @@ export interface FormBuilderFieldState<T> {
   readonly isValid: boolean;
   readonly hasInteractedByUser: boolean;
   readonly enabled: boolean;
-  /** Stores, marks the field as changed by the user, re-renders it, then calls `onChanged` (also for an equal value). */
+  /**
+   * Stores, marks the field as changed by the user, re-renders it, then calls `onChanged` (also for an
+   * equal value). An error shown by `validate` clears once the value passes.
+   */
   didChange(value: T | null): void;
   /** Runs the validator and shows its error. */
   validate(): boolean;
@@ -94,6 +97,7 @@ class FieldState<T> implements FormBuilderFieldState<T> {
   didChange(value: T | null): void {
     this.current = value;
     this.interacted = true;
+    this.clearMendedError();
     this.notify();
     this.props.onChanged?.(value);
   }
@@ -111,6 +115,7 @@ class FieldState<T> implements FormBuilderFieldState<T> {
 
   setValue(value: T | null): void {
     this.current = value;
+    this.clearMendedError();
     this.notify();
   }
 
@@ -120,6 +125,11 @@ class FieldState<T> implements FormBuilderFieldState<T> {
   };
 
   readonly getVersion = (): number => this.version;
+
+  /** An error shown by `validate` goes once the value passes; a new one waits for the next `validate`. */
+  private clearMendedError(): void {
+    if (this.shownError !== null && this.runValidator() === null) this.shownError = null;
+  }
 
   private runValidator(): string | null {
     return this.props.validator?.(this.current) ?? null;
