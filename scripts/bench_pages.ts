@@ -82,10 +82,9 @@ async function scrollList(
       const start = performance.now();
       let last = start;
       let longestFrame = 0;
-      const count = () =>
-        list.querySelector('.adm-pull-to-refresh-content')?.firstElementChild?.children.length ?? 0;
-      const ended = () => list.textContent?.includes('没有更多了') ?? false;
-      while (!ended() && performance.now() - start < timeout) {
+      // No named helpers in here: the script runner would wrap them in a function the page lacks.
+      const endText = '没有更多了';
+      while (!list.textContent?.includes(endText) && performance.now() - start < timeout) {
         list.scrollTop = list.scrollHeight;
         await new Promise(requestAnimationFrame);
         const now = performance.now();
@@ -93,8 +92,11 @@ async function scrollList(
         last = now;
       }
       observer.disconnect();
-      if (!ended()) throw new Error(`the list did not reach its end within ${timeout} ms`);
-      return { rows: Math.min(count(), rows), longestTask, longestFrame };
+      if (!list.textContent?.includes(endText))
+        throw new Error(`the list did not reach its end in ${timeout} ms`);
+      // Every record plus the closing row.
+      const shown = (list.querySelector('.adm-pull-to-refresh-content')?.children.length ?? 1) - 1;
+      return { rows: Math.min(shown, rows), longestTask, longestFrame };
     },
     { rows: LIST_ROWS, timeout: 120_000 },
   );
@@ -169,7 +171,7 @@ export async function printPageFigures(browser: Browser, url: string, cpuSlowdow
       await push(page, '[data-route="/balance"]', '余额明细', '/balance/list');
       const scroll = await scrollList(page);
       console.log(
-        `endless list of ${LIST_ROWS} rows scrolled to its end: longest task ` +
+        `endless list of ${scroll.rows} rows scrolled to its end: longest task ` +
           `${scroll.longestTask === null ? 'none of 50 ms or more' : ms(scroll.longestTask)}, ` +
           `longest frame ${ms(scroll.longestFrame)}`,
       );
