@@ -16,6 +16,8 @@ export const LIST_END_TEXT = '没有更多了';
 /** First wait before a refused or failed next page is asked again; it doubles up to the cap. */
 export const RETRY_DELAY_MS = 2000;
 const RETRY_DELAY_CAP_MS = 30_000;
+/** After this many waits in a row the list asks again only on scroll, pull or a reload event. */
+const RETRY_LIMIT = 5;
 
 export interface InfiniteListViewProps<T> {
   /** The paged endpoint, relative to the API base, e.g. "/transport/waybill/driver/list". */
@@ -128,6 +130,7 @@ class ListState<T> {
    * row is made anew, and asks at once when it is still in view.
    */
   private scheduleRetry(): void {
+    if (this.failedInARow >= RETRY_LIMIT) return;
     const delay = Math.min(RETRY_DELAY_MS * 2 ** this.failedInARow, RETRY_DELAY_CAP_MS);
     this.failedInARow += 1;
     this.retryTimer = setTimeout(() => {
