@@ -13,6 +13,10 @@ test('an uncertified driver gets certified through the form', async ({ page, dri
   const form = await status.openForm();
   await shot('empty form');
 
+  await form.fill('姓名', '王师傅');
+  await form.backOutOfSourceSheet('驾驶证');
+  await expect(form.root.getByLabel('姓名', { exact: true })).toHaveValue('王师傅');
+
   const documents: [string, string][] = [
     ['身份证正面', '#3f7fbf'],
     ['驾驶证', '#4caf50'],

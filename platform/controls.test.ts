@@ -30,6 +30,26 @@ describe('test controls', () => {
     expect(envelope).toMatchObject({ success: true, data: expected });
   });
 
+  it('gives a driver a long balance history, pages of the newest first', async () => {
+    const { mobile, token } = await (await control('POST', '/users', { certified: true })).json();
+    const answer = await control('POST', '/area/balance-history', { mobile, rows: 1000 });
+    expect(await answer.json()).toEqual({ rows: 1000 });
+    const { envelope } = await platform.api('GET', '/ucenter/user/balance/user/history', {
+      token,
+      query: { pageNo: '100', pageSize: '10' },
+    });
+    const { total, list } = (envelope as { data: { total: number; list: { amount: number }[] } }).data;
+    expect(total).toBe(1000);
+    expect(list).toHaveLength(10);
+    expect(list.at(-1)).toMatchObject({ amount: -20, balance: -20 });
+    for (const body of [
+      { mobile: 'nobody', rows: 1 },
+      { mobile, rows: 1.5 },
+    ]) {
+      expect((await control('POST', '/area/balance-history', body)).status).toBe(400);
+    }
+  });
+
   it('a created driver signs in with the password it was given', async () => {
     const { username, mobile, password } = await (await control('POST', '/users', {})).json();
     for (const login of [username, mobile]) {

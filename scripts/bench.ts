@@ -1,6 +1,7 @@
 /**
- * Start-up benchmark of the production build: the gzip size of the JavaScript loaded before the
- * first contentful paint, and the time to first paint of cold starts on a 4× slower CPU.
+ * Benchmark of the production build: the gzip size of the JavaScript loaded before the first
+ * contentful paint, the time to first paint of cold starts on a 4× slower CPU, and at that CPU the
+ * page push and pop, a long endless list and the JS heap over many push/pop cycles.
  * It reports and never judges timings; it fails only when it cannot measure.
  */
 import { existsSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { type RunningPlatform, startPlatform } from '../platform/server.ts';
+import { printPageFigures } from './bench_pages.ts';
 import { chromiumPath } from './chromium_path.ts';
 
 const RUNS = 5;
@@ -15,8 +17,11 @@ const CPU_SLOWDOWN = 4;
 /** kB as Vite prints them: 1000 bytes. */
 const BUDGET_KB = 150;
 
-/** The e2e build sends its API calls here; served elsewhere, start-up still loads the same scripts. */
-const BUILD_PORT = 4610;
+/**
+ * The e2e build sends its API calls here (E2E_PORT when it was built with one); served elsewhere,
+ * start-up still loads the same scripts, but the page figures cannot sign in.
+ */
+const BUILD_PORT = Number(process.env.E2E_PORT ?? 4610);
 
 /** The platform serving dist/, on the build's own port when it is free. */
 async function serveBuild(dist: string): Promise<RunningPlatform> {
@@ -155,6 +160,8 @@ async function main(): Promise<void> {
       `median of ${RUNS}: first paint ${paints.length ? ms(median(paints)) : '-'}, ` +
         `first contentful paint ${ms(median(runs.map((run) => run.fcp)))}`,
     );
+    if (server.port === BUILD_PORT) await printPageFigures(browser, server.url, CPU_SLOWDOWN);
+    else console.log('\npage figures: not measured (the build talks to a platform on another port)');
     if (note) console.log(`note: ${note}`);
   } finally {
     await browser.close();

@@ -12,7 +12,8 @@ describe('AppRouter', () => {
   it('gives an unknown name the not-found page behind both guards', async () => {
     const entry = AppRouter.getRouteConfig('/no-such-page');
     expect([entry.needSignIn, entry.needCertified]).toEqual([true, true]);
-    const screen = await render(<div>{AppRouter.getRoute({ name: '/no-such-page' }).build()}</div>);
+    const navigator = new NavigatorState((settings) => AppRouter.getRoute(settings), '/no-such-page', 0);
+    const screen = await render(<YdNavigatorView navigator={navigator} />);
     await expect.element(screen.getByText('未找到对应的页面')).toBeVisible();
   });
 

@@ -66,6 +66,17 @@ export class CertificateDetailPage {
     return new CertificatePage(this.page);
   }
 
+  /** Opens the picture source sheet of `label` and leaves it by the back button: the form stays. */
+  async backOutOfSourceSheet(label: string): Promise<CertificateDetailPage> {
+    await this.root.getByRole('button', { name: `上传${label}` }).click();
+    const sheet = this.page.locator('.adm-action-sheet-popup .adm-popup-body');
+    await expect(sheet.getByText('拍照上传', { exact: true })).toBeVisible();
+    await this.page.goBack();
+    await expect(sheet).toBeHidden();
+    await this.expectShown();
+    return this;
+  }
+
   async fill(label: string, text: string): Promise<void> {
     await this.root.getByLabel(label, { exact: true }).fill(text);
   }

@@ -119,6 +119,30 @@ describe('AccountPage', () => {
     expect(navigator.topRouteName).toBe('/account');
   });
 
+  it('shows that a slow save runs, keeping its label, until the page closes', async () => {
+    await signInDriver();
+    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 500, times: 1 });
+    const { navigator } = await open();
+    await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
+    await expect.element(save()).not.toHaveAttribute('aria-busy', 'true');
+    await userEvent.click(save());
+    await expect.element(save()).toHaveAttribute('aria-busy', 'true');
+    await expect.element(save()).toBeDisabled();
+    await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
+    expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1);
+  });
+
+  it('is ready again after a refused save', async () => {
+    await signInDriver();
+    await platform.fault({ path: ACCOUNT, kind: 'refuse', message: '昵称不可用', times: 1 });
+    await open();
+    await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
+    await userEvent.click(save());
+    await expectToast('昵称不可用');
+    await expect.element(save()).toHaveAttribute('aria-busy', 'false');
+    await expect.element(save()).toBeEnabled();
+  });
+
   it('a refused save leaves the page open with what was entered', async () => {
     await signInDriver();
     await platform.fault({ path: ACCOUNT, kind: 'refuse', message: '昵称不可用' });
@@ -145,7 +169,7 @@ describe('AccountPage', () => {
     [
       'the nickname is no text',
       {
-        path: `/api${USER}`,
+        path: USER,
         method: 'GET',
         kind: 'reply' as const,
         envelope: { success: true, code: 0, message: '', data: { nickname: 5, name: '王五' } },

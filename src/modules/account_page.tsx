@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
@@ -48,7 +49,7 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
     return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
   });
 
-  const { submit: save } = useFormSubmit({
+  const { submit: save, busy } = useFormSubmit({
     formKey,
     body: accountBody,
     request: (body) => userService.changeAccount(body),
@@ -67,7 +68,14 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
         <YdAppBar
           title="账户设置"
           right={
-            <button type="button" className="account-page__save" onClick={() => void save()}>
+            <button
+              type="button"
+              className="account-page__save"
+              aria-busy={busy}
+              disabled={busy}
+              onClick={() => void save()}
+            >
+              {busy && <SpinLoading color="white" className="account-page__saving" />}
               保存
             </button>
           }

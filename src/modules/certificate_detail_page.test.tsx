@@ -113,6 +113,29 @@ describe('CertificateDetailPage', () => {
     ]);
   });
 
+  it('shows that a slow submit runs, keeping its label, until the status page opens', async () => {
+    await signInDriver(2);
+    const { navigator } = await open();
+    await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
+    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 500, times: 1 });
+    await userEvent.click(submit());
+    await expect.element(submit()).toHaveClass('adm-button-loading');
+    await expect.element(submit()).toBeDisabled();
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'), { timeout: 3000 });
+  });
+
+  it('is ready again after a refused submit', async () => {
+    await signInDriver(2);
+    const { navigator } = await open();
+    await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
+    await platform.fault({ path: APPLY, kind: 'refuse', times: 1 });
+    await userEvent.click(submit());
+    await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
+    await expect.element(submit()).not.toHaveClass('adm-button-loading');
+    await expect.element(submit()).toBeEnabled();
+    expect(navigator.topRouteName).toBe('/certificate/detail');
+  });
+
   it('an empty form stops at validation with every message and sends nothing', async () => {
     await signInDriver(null);
     await open();

@@ -48,7 +48,7 @@ export function CertificateDetailPage(): ReactElement {
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => service.getDriver(previewProcess(px(IMAGE_SIZE))));
-  const { submit } = useFormSubmit({
+  const { submit, busy } = useFormSubmit({
     formKey,
     body: applicationBody,
     request: (body) => service.applyDriver(body),
@@ -77,6 +77,8 @@ export function CertificateDetailPage(): ReactElement {
                   className="certificate-detail__submit"
                   color="primary"
                   fill="solid"
+                  loading={busy}
+                  loadingText="提交申请"
                   onClick={() => void submit()}
                 >
                   提交申请

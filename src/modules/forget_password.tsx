@@ -55,7 +55,14 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
         <FormBuilder formKey={formKey}>
           <SmsPasswordFields purpose="reset" />
         </FormBuilder>
-        <Button block color="primary" className="sign-page__submit" loading={submit.busy} onClick={reset}>
+        <Button
+          block
+          color="primary"
+          className="sign-page__submit"
+          loading={submit.busy}
+          loadingText="提交"
+          onClick={reset}
+        >
           提交
         </Button>
       </div>

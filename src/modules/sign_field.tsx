@@ -21,7 +21,7 @@ export interface SignFieldProps {
 
 /**
  * A text field of the sign pages: white, borderless, with a leading icon. It is checked only when
- * the page submits, and its error stays until the next submit.
+ * the page submits; its error goes as soon as the value passes, and a new one waits for the next submit.
  */
 export function SignField({
   name,

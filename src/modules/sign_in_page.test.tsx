@@ -63,6 +63,20 @@ describe('SignInPage', () => {
     if (expected.length > 0) expect(await seenRequests(LOGIN)).toEqual([]);
   });
 
+  it('clears an error once its value passes, and shows a new one only on the next submit', async () => {
+    const { fill, submit, errors, screen } = await mount();
+    await userEvent.click(submit());
+    await expect.poll(errors).toEqual(MESSAGES);
+
+    await fill({ username: 'demo', agree: true });
+    await expect.poll(errors).toEqual(MESSAGES.slice(1, 3));
+    await userEvent.clear(screen.getByPlaceholder('请输入用户名或手机号'));
+    expect(errors()).toEqual(MESSAGES.slice(1, 3));
+
+    await userEvent.click(submit());
+    await expect.poll(errors).toEqual(MESSAGES.slice(0, 3));
+  });
+
   it('asks for a captcha the size of its box in whole pixels, cut toward zero', async () => {
     expect(window.innerWidth).toBe(360);
     await mount();
@@ -163,6 +177,18 @@ describe('SignInPage', () => {
       null,
       ['/', '/sign-in'],
     ]);
+    await expect.element(submit()).toBeEnabled();
+  });
+
+  it('shows that a slow sign-in runs, keeping its label, until the refusal arrives', async () => {
+    const { fill, submit } = await mount();
+    await fill({ ...DEMO, captcha: 'XXXX', agree: true });
+    await platform.fault({ path: LOGIN, kind: 'delay', delayMs: 500, times: 1 });
+    await userEvent.click(submit());
+    await expect.element(submit()).toHaveClass('adm-button-loading');
+    await expect.element(submit()).toBeDisabled();
+    await expectToast('验证码错误');
+    await expect.element(submit()).not.toHaveClass('adm-button-loading');
     await expect.element(submit()).toBeEnabled();
   });
 

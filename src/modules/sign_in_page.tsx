@@ -81,7 +81,14 @@ export function SignInPage(): ReactElement {
           />
           <AgreementField />
         </FormBuilder>
-        <Button block color="primary" className="sign-page__submit" loading={submit.busy} onClick={signIn}>
+        <Button
+          block
+          color="primary"
+          className="sign-page__submit"
+          loading={submit.busy}
+          loadingText="登录"
+          onClick={signIn}
+        >
           登录
         </Button>
         <Button

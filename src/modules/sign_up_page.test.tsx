@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { textContrast } from '../test/contrast';
 import { renderSignPage, seenRequests } from '../test/harness';
 import { platform } from '../test/platform';
 import { resetPrefs, testPrefs } from '../test/session';
@@ -26,6 +27,20 @@ describe('SignUpPage', () => {
   afterEach(async () => {
     await platform.clearFaults();
     await clearToasts();
+  });
+
+  it('reads the disabled SMS button and its count-down at AA contrast', async () => {
+    const { form } = await mount();
+    await expect.element(form.smsButton).toBeDisabled();
+    expect(textContrast(form.smsButton.element())).toEqual({ ratio: expect.any(Number), opacity: 1 });
+    expect(textContrast(form.smsButton.element()).ratio).toBeGreaterThanOrEqual(4.5);
+
+    await form.typeMobile(freeMobile(), { passes: true });
+    await userEvent.click(form.smsButton);
+    await expect.element(form.smsButton).toHaveTextContent(/^\d+$/);
+    await expect.element(form.smsButton).toBeDisabled();
+    expect(textContrast(form.smsButton.element()).opacity).toBe(1);
+    expect(textContrast(form.smsButton.element()).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('offers the SMS only for the very number that passed the check', async () => {

@@ -41,7 +41,14 @@ export function SignUpPage(): ReactElement {
           <SmsPasswordFields purpose="sign-up" />
           <AgreementField />
         </FormBuilder>
-        <Button block color="primary" className="sign-page__submit" loading={submit.busy} onClick={signUp}>
+        <Button
+          block
+          color="primary"
+          className="sign-page__submit"
+          loading={submit.busy}
+          loadingText="注册"
+          onClick={signUp}
+        >
           注册
         </Button>
       </div>

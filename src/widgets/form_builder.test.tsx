@@ -198,6 +198,32 @@ describe('FormBuilder', () => {
     await expect.element(shown).toHaveTextContent(`null|${afterValidate}`);
   });
 
+  it.each<[string, (state: FormBuilderFieldState<unknown>, value: unknown) => void]>([
+    ['a change by the user', (state, value) => state.didChange(value)],
+    ['a value set from code', (state, value) => state.setValue(value)],
+  ])(
+    'clears an error shown by validate() once %s passes, and shows none anew before the next validate()',
+    async (_, write) => {
+      const key = createFormKey();
+      const screen = await render(
+        <FormBuilder formKey={key}>
+          <Probe name="n" autovalidateMode="disabled" validator={FormValidator.required('必填')} />
+        </FormBuilder>,
+      );
+      const shown = screen.getByTestId('n');
+      form(key).validate();
+      await expect.element(shown).toHaveTextContent('null|必填');
+      write(field(key, 'n'), '');
+      await expect.element(shown).toHaveTextContent('""|必填');
+      write(field(key, 'n'), 'x');
+      await expect.element(shown).toHaveTextContent('"x"|');
+      write(field(key, 'n'), '');
+      await expect.element(shown).toHaveTextContent('""|');
+      form(key).validate();
+      await expect.element(shown).toHaveTextContent('""|必填');
+    },
+  );
+
   it('re-validates a changed field on every change', async () => {
     const key = createFormKey();
     const screen = await render(

@@ -74,6 +74,7 @@ class FieldState<T> implements FormBuilderFieldState<T> {
   didChange(value: T | null): void {
     this.current = value;
     this.interacted = true;
+    this.clearMendedError();
     this.notify();
     this.props.onChanged?.(value);
   }
@@ -91,6 +92,7 @@ class FieldState<T> implements FormBuilderFieldState<T> {
 
   setValue(value: T | null): void {
     this.current = value;
+    this.clearMendedError();
     this.notify();
   }
 
@@ -100,6 +102,11 @@ class FieldState<T> implements FormBuilderFieldState<T> {
   };
 
   readonly getVersion = (): number => this.version;
+
+  /** An error shown by `validate` goes once the value passes; a new one waits for the next `validate`. */
+  private clearMendedError(): void {
+    if (this.shownError !== null && this.runValidator() === null) this.shownError = null;
+  }
 
   private runValidator(): string | null {
     return this.props.validator?.(this.current) ?? null;

@@ -77,6 +77,22 @@ describe('setFieldValue', () => {
   });
 });
 
+describe.each(['__proto__', 'constructor', 'prototype'])('a "%s" segment', (key) => {
+  const names = [key, `a.${key}.polluted`, `${key}.prototype.polluted`, `list[0].${key}`, `a[0].${key}[1]`];
+
+  it.each(names)('is refused when writing %s, and no prototype changes', (name) => {
+    const target = { a: [{}], list: [{}] };
+    expect(() => setFieldValue(target, name, 'v')).toThrow(/not allowed/);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(target.list[0])).toBe(Object.prototype);
+  });
+
+  it.each(names)('is refused when reading %s', (name) => {
+    expect(() => getFieldValue({ a: [{}], list: [{}] }, name)).toThrow(/not allowed/);
+  });
+});
+
 describe('getFieldValue', () => {
   const source = () => ({
     realName: 'Li',

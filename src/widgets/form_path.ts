@@ -18,8 +18,13 @@ function nextSegment(path: string): Segment {
   const dot = name.indexOf('.');
   const bracket = name.indexOf('[');
   const end = [dot, bracket].filter((at) => at >= 0).reduce((a, b) => Math.min(a, b), name.length);
-  return { kind: 'key', key: name.slice(0, end), rest: name.slice(end) };
+  const key = name.slice(0, end);
+  // These would reach the prototypes of the maps rather than their entries.
+  if (FORBIDDEN_KEYS.has(key)) throw new Error(`Key "${key}" is not allowed in field name "${path}"`);
+  return { kind: 'key', key, rest: name.slice(end) };
 }
+
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function asList(value: unknown, path: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`Expected a list at "${path}"`);

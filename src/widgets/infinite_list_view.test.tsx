@@ -12,6 +12,7 @@ import {
   LIST_EMPTY_TEXT,
   LIST_END_TEXT,
   LIST_ERROR_TEXT,
+  RETRY_DELAY_MS,
 } from './infinite_list_view';
 
 // The balance history is a real paged list of the stand-in: each withdrawal of 1 adds a move,
@@ -58,13 +59,20 @@ async function pagesRequested(): Promise<number[]> {
 const fault = (kind: Fault['kind'], extra: Partial<Fault> = {}) =>
   platform.fault({ path: ENDPOINT, method: 'GET', kind, times: 1, ...extra });
 
+/** Page 1 passes (the first standing fault answers it normally), then `times` requests meet `kind`. */
+async function page1ThenFault(kind: Fault['kind'], times = 1): Promise<void> {
+  await fault('delay', { delayMs: 0 });
+  await fault(kind, { times });
+}
+
 interface Options {
   url?: string;
   query?: () => QueryParams | null;
   controller?: YdStreamController<InfiniteListViewEvent>;
+  rowHeight?: number;
 }
 
-function ListScreen({ url = HISTORY, query = () => ({}), controller }: Options) {
+function ListScreen({ url = HISTORY, query = () => ({}), controller, rowHeight = 80 }: Options) {
   return (
     <div style={{ height: 300 }}>
       <InfiniteListView<Move>
@@ -73,7 +81,7 @@ function ListScreen({ url = HISTORY, query = () => ({}), controller }: Options) 
         controller={controller}
         readItem={readMove}
         itemBuilder={(move) => (
-          <div className="test-row" style={{ height: 80 }}>
+          <div className="test-row" style={{ height: rowHeight }}>
             余额{move.balance}
           </div>
         )}
@@ -269,6 +277,45 @@ describe('InfiniteListView', () => {
     await list.scrollToTop();
     await list.scrollUntil([1, 2, 1, 2]);
     await vi.waitFor(() => expect(list.rows()).toEqual(balances(115, 134)));
+  });
+
+  it.each([
+    ['refused', 'refuse' as const, 0],
+    ['failed', 'http500' as const, 11],
+  ])(
+    'a short list whose page 2 was %s asks again by itself, with no scroll or pull',
+    async (_, kind, errorRows) => {
+      await driverWithHistory(15);
+      await page1ThenFault(kind);
+      // Every row and the trailing row fit in the list, so the trailing row never leaves the view.
+      const list = await mountList({ rowHeight: 10 });
+      await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2]));
+      await vi.waitFor(() => expect(list.messages()).toHaveLength(errorRows));
+      await sleep(RETRY_DELAY_MS - 500);
+      expect(await pagesRequested()).toEqual([1, 2]);
+
+      await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 2]), { timeout: 3000 });
+      await vi.waitFor(() => expect(list.rows()).toEqual(balances(135, 149)));
+      expect(list.messages()).toEqual([LIST_END_TEXT]);
+    },
+  );
+
+  it('waits longer after each refusal in a row, and a pull stops the waiting', async () => {
+    await driverWithHistory(15);
+    await page1ThenFault('refuse', 2);
+    const list = await mountList({ rowHeight: 10 });
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 2]), { timeout: 3500 });
+    // The second wait is twice the first.
+    await sleep(RETRY_DELAY_MS * 1.5);
+    expect(await pagesRequested()).toEqual([1, 2, 2]);
+    await fault('refuse');
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 2, 2]), { timeout: 3000 });
+
+    await list.pull();
+    await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 2, 2, 1, 2]));
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(135, 149)));
+    await sleep(RETRY_DELAY_MS * 2);
+    expect(await pagesRequested()).toEqual([1, 2, 2, 2, 1, 2]);
   });
 
   it.each([

@@ -13,6 +13,11 @@ export const PAGE_SIZE = 10;
 export const LIST_ERROR_TEXT = '加载列表数据失败，请稍后重试';
 export const LIST_EMPTY_TEXT = '没有符合条件的数据';
 export const LIST_END_TEXT = '没有更多了';
+/** First wait before a refused or failed next page is asked again; it doubles up to the cap. */
+export const RETRY_DELAY_MS = 2000;
+const RETRY_DELAY_CAP_MS = 30_000;
+/** After this many waits in a row the list asks again only on scroll, pull or a reload event. */
+const RETRY_LIMIT = 5;
 
 export interface InfiniteListViewProps<T> {
   /** The paged endpoint, relative to the API base, e.g. "/transport/waybill/driver/list". */
@@ -53,6 +58,12 @@ class ListState<T> {
   error = false;
   /** Counts successful replies. */
   successes = 0;
+  /** Counts the waits after a refused or failed next page; each one ended lets the trailing row ask. */
+  retries = 0;
+  /** A failed next page may be asked again by the trailing row (its wait has ended). */
+  retryDue = false;
+  private failedInARow = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Where the last page that arrived left the list: a failed or refused load goes back to it. */
   private settled = { pageNo: 1, more: true };
   private running: AbortController | null = null;
@@ -65,6 +76,7 @@ class ListState<T> {
 
   async loadItems({ isRefresh = false } = {}): Promise<void> {
     if (!isRefresh && (!this.more || this.running)) return;
+    this.stopRetry();
     this.running?.abort();
     const request = new AbortController();
     this.running = request;
@@ -89,16 +101,17 @@ class ListState<T> {
         if (pageNo * PAGE_SIZE >= total) this.more = false;
         this.records = isRefresh ? list : [...this.records, ...list];
         this.successes += 1;
+        this.failedInARow = 0;
         this.settled = { pageNo, more: this.more };
       } else {
         // A page that could not be read failed like a lost connection; a refusal is an empty answer.
         if (reply.code === UNREADABLE_REPLY_CODE) this.error = true;
-        this.rollBack();
+        this.rollBack(isRefresh);
       }
     } catch {
       if (this.running !== request) return;
       this.error = true;
-      this.rollBack();
+      this.rollBack(isRefresh);
     }
     this.running = null;
     this.loaded = true;
@@ -106,13 +119,37 @@ class ListState<T> {
   }
 
   /** Also undoes a next-page load that a reload cancelled before it could arrive. */
-  private rollBack(): void {
+  private rollBack(isRefresh: boolean): void {
     this.pageNo = this.settled.pageNo;
     this.more = this.settled.more;
+    if (!isRefresh) this.scheduleRetry();
+  }
+
+  /**
+   * A short list keeps its trailing row in view, so no scroll would ever ask again: after a wait the
+   * row is made anew, and asks at once when it is still in view.
+   */
+  private scheduleRetry(): void {
+    if (this.failedInARow >= RETRY_LIMIT) return;
+    const delay = Math.min(RETRY_DELAY_MS * 2 ** this.failedInARow, RETRY_DELAY_CAP_MS);
+    this.failedInARow += 1;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retries += 1;
+      this.retryDue = true;
+      this.rebuild();
+    }, delay);
+  }
+
+  private stopRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryDue = false;
   }
 
   /** Cancels the running request; its reply, if any, is dropped. */
   detach(): void {
+    this.stopRetry();
     this.running?.abort();
     this.running = null;
   }
@@ -122,8 +159,14 @@ function Message({ text }: { text: string }) {
   return <div className="yd-infinite-list__message">{text}</div>;
 }
 
+interface TrailingRowProps {
+  root: RefObject<HTMLDivElement | null>;
+  onShown: () => void;
+  children: ReactNode;
+}
+
 /** The last row while another page may exist: asks for it whenever it comes into view. */
-function TrailingRow({ root, onShown }: { root: RefObject<HTMLDivElement | null>; onShown: () => void }) {
+function TrailingRow({ root, onShown, children }: TrailingRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -131,7 +174,7 @@ function TrailingRow({ root, onShown }: { root: RefObject<HTMLDivElement | null>
     const element = row.current;
     if (!element) return;
     // A new observer reports the row's visibility at once; the row is made anew after each page that
-    // arrives, so a row still in view asks again, while after a refusal it waits to come into view again.
+    // arrives and after the wait that follows a refused or failed page, so a row still in view asks again.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) shown.current();
@@ -141,11 +184,7 @@ function TrailingRow({ root, onShown }: { root: RefObject<HTMLDivElement | null>
     observer.observe(element);
     return () => observer.disconnect();
   }, [root]);
-  return (
-    <div ref={row} className="yd-infinite-list__loading">
-      <SpinLoading color="primary" />
-    </div>
-  );
+  return <div ref={row}>{children}</div>;
 }
 
 /** A paged platform list: loads page after page on scroll, reloads on pull or on a QUERY event. */
@@ -180,13 +219,27 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
   }
 
   const rows: ReactNode[] = [];
+  const askNext = () => void state.loadItems();
   for (let i = 0; i <= state.records.length; i++) {
+    const trailing = i === state.records.length;
     let row: ReactNode;
-    if (state.error) row = <Message text={LIST_ERROR_TEXT} />;
-    else if (state.total === 0) row = <Message text={LIST_EMPTY_TEXT} />;
-    else if (i === state.records.length) {
+    if (state.error) {
+      row =
+        trailing && state.retryDue ? (
+          <TrailingRow key={state.retries} root={root} onShown={askNext}>
+            <Message text={LIST_ERROR_TEXT} />
+          </TrailingRow>
+        ) : (
+          <Message text={LIST_ERROR_TEXT} />
+        );
+    } else if (state.total === 0) row = <Message text={LIST_EMPTY_TEXT} />;
+    else if (trailing) {
       row = state.more ? (
-        <TrailingRow key={state.successes} root={root} onShown={() => void state.loadItems()} />
+        <TrailingRow key={`${state.successes}-${state.retries}`} root={root} onShown={askNext}>
+          <div className="yd-infinite-list__loading">
+            <SpinLoading color="primary" />
+          </div>
+        </TrailingRow>
       ) : (
         <Message text={LIST_END_TEXT} />
       );

@@ -173,7 +173,7 @@ describe('YdAutoComplete', () => {
     expect([element.selectionStart, element.selectionEnd]).toEqual([2, 2]);
   });
 
-  it('takes IME text only when composition ends', async () => {
+  it('follows IME text as typed and upper-cases it when composition ends', async () => {
     const { field, suggestionsCallback } = await mount(async () => []);
     const element = inputElement();
     element.focus();
@@ -181,7 +181,8 @@ describe('YdAutoComplete', () => {
     element.value = 'zhong';
     element.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
     expect(element.value).toBe('zhong');
-    expect(field().value).toBeNull();
+    expect(field().value).toBe('zhong');
+    await vi.waitFor(() => expect(suggestionsCallback).toHaveBeenCalledWith('zhong'));
 
     element.value = '中ab';
     element.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '中ab' }));

@@ -16,7 +16,7 @@ import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_fo
 import { useFormBuilderField } from './form_builder_field';
 import { RouteContext } from './navigator/navigator_context';
 import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
-import { type TextEditingController, useControllerWrite } from './yd_text_input';
+import { editOf, type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
 
 /** Quiet time after the last change of the text before suggestions are asked for. */
@@ -147,32 +147,42 @@ export function YdAutoComplete<S>({
     }, SUGGESTION_DEBOUNCE_MS);
   };
 
+  // The controller's value before the running composition, against which the upper-casing runs at its end.
+  const composedFrom = useRef<TextEditingValue | null>(null);
+
   const applyEdit = () => {
     const input = inputRef.current;
     if (!input) return;
-    const old = controller.value;
-    const next = UPPER_CASE.formatEditUpdate(old, {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-      composing: null,
-    });
+    const shown = controller.value;
+    const old = composedFrom.current ?? shown;
+    composedFrom.current = null;
+    const next = UPPER_CASE.formatEditUpdate(old, editOf(input));
     if (input.value !== next.text) {
       input.value = next.text;
       input.setSelectionRange(next.selection.start, next.selection.end);
     }
     write(next);
-    if (next.text === old.text) return;
+    if (next.text === shown.text) return;
     field.didChange(next.text);
     ask(next.text);
   };
 
+  // While a keyboard composes, the value and the look-up follow the text as typed; it is upper-cased
+  // when composition ends (writing into the input meanwhile would break the composition).
+  const followComposition = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    const shown = controller.value;
+    composedFrom.current ??= shown;
+    write(editOf(input));
+    if (input.value === shown.text) return;
+    field.didChange(input.value);
+    ask(input.value);
+  };
+
   const onInput = (event: FormEvent<HTMLInputElement>) => {
-    // Pinyin and other IME entry is not a finished text: it is taken when composition ends.
-    if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
-    applyEdit();
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) followComposition();
+    else applyEdit();
   };
 
   const choose = (suggestion: S) => {
@@ -212,6 +222,7 @@ export function YdAutoComplete<S>({
         }}
         onCompositionStart={() => {
           composing.current = true;
+          composedFrom.current ??= controller.value;
         }}
         onCompositionEnd={() => {
           composing.current = false;

@@ -112,13 +112,38 @@ describe('YdImageUpload', () => {
     await expect.element(page.getByTestId('photo-view-counter')).toHaveTextContent(/^2\/2$/);
   });
 
-  it('skips elements of the value that are no file records', async () => {
+  it('draws no tile for elements that are no file records', async () => {
     const { form } = await mountField(photos({ maxItems: 6 }), {
       photos: [null, stored('1'), 'x', { fileId: 5 }, { fileId: '2', accessUrl: '/missing/2.jpg' }],
     });
     expect(filled()).toEqual([true, true, false]);
     form.fields.get('photos')!.didChange([stored('3'), null] as YdFile[]);
     await vi.waitFor(() => expect(filled()).toEqual([true, false]));
+  });
+
+  it('keeps the elements it cannot read, in place, when a change of the list is saved', async () => {
+    const odd = { fileId: 5, accessUrl: 7 };
+    const { form } = await mountField(photos({ maxItems: 6 }), {
+      photos: [stored('1'), odd, 'x', null, stored('2')],
+    });
+    await uploadInto(3);
+    await badges().first().click();
+    await vi.waitFor(() => expect(filled()).toEqual([true, true, false]));
+
+    expect(valueIds(form)).toEqual(['5', 'x', '2', expect.any(String)]);
+    form.save();
+    const sent = JSON.parse(JSON.stringify(form.value)) as { photos: unknown[] };
+    expect(sent.photos.slice(0, 2)).toEqual([odd, 'x']);
+    expect(sent.photos[2]).toMatchObject({ fileId: '2' });
+  });
+
+  it('a one-slot field keeps an unreadable element until a picture takes its place', async () => {
+    const { form } = await mountField(photos({ maxItems: 1 }), { photos: [{ fileId: 5 }] });
+    expect(filled()).toEqual([false]);
+    await uploadInto(1);
+    const ids = valueIds(form);
+    expect(ids).toHaveLength(1);
+    expect(ids[0]).not.toBe('5');
   });
 
   it('filling an empty tile mid-row adds no tile; filling the last one does', async () => {

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { JsonReadError } from '../models/json_read';
-import { YdFile } from '../models/yd_file';
+import { YdFile, type YdFileJson } from '../models/yd_file';
 import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
@@ -38,15 +38,39 @@ interface Slot {
   readonly file: YdFile;
 }
 
-/** The file records of a field value; elements that are neither records nor readable maps are skipped. */
+/**
+ * An element of the value that is no readable file record. It gets no tile but stays in the value,
+ * in its place, so that saving after another change does not delete a stored photograph; it goes
+ * into a request as it came, and its id, where one can be told, is its `fileId`.
+ */
+export class KeptFile extends YdFile {
+  constructor(readonly entry: unknown) {
+    super({ fileId: idOf(entry) });
+  }
+
+  override toJSON(): YdFileJson {
+    return this.entry as YdFileJson;
+  }
+}
+
+function idOf(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  if (typeof entry !== 'object' || entry === null || !('fileId' in entry)) return null;
+  const { fileId } = entry;
+  if (typeof fileId === 'string') return fileId;
+  return Number.isInteger(fileId) ? String(fileId) : null;
+}
+
+/** The file records of a field value; nulls are dropped, unreadable elements are kept as they came. */
 function filesOf(value: unknown): YdFile[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item) => {
     if (item instanceof YdFile) return [item];
+    if (item === null || item === undefined) return [];
     try {
       return [YdFile.fromJson(item)];
     } catch (error) {
-      if (error instanceof JsonReadError) return [];
+      if (error instanceof JsonReadError) return [new KeptFile(item)];
       throw error;
     }
   });
@@ -77,7 +101,7 @@ export function YdImageUpload({
   const newSlot = (file = new YdFile()): Slot => ({ key: nextKey.current++, file });
   const slotsOf = (value: unknown): Slot[] => {
     const files = filesOf(value).map((file) => newSlot(file));
-    if (maxItems > 1 || files.length === 0) files.push(newSlot());
+    if (maxItems > 1 || files.every((slot) => slot.file instanceof KeptFile)) files.push(newSlot());
     return files;
   };
   const [slots, setSlots] = useState<Slot[]>(() => slotsOf(field.value));
@@ -97,7 +121,12 @@ export function YdImageUpload({
   const filesChange = (next: Slot[]) => {
     current.current = next;
     setSlots(next);
-    const files = next.filter((slot) => slot.file.fileId).map((slot) => slot.file);
+    const pictures = next.filter((slot) => !(slot.file instanceof KeptFile) && slot.file.fileId);
+    // In a one-slot field a new picture takes the place of what could not be read.
+    const keep = maxItems > 1 || pictures.length === 0;
+    const files = next
+      .filter((slot) => (slot.file instanceof KeptFile ? keep : slot.file.fileId))
+      .map((slot) => slot.file);
     lastValue.current = files;
     field.didChange(files);
   };
@@ -152,11 +181,12 @@ export function YdImageUpload({
     filesChange([...current.current]);
   };
 
+  const shownSlots = slots.filter((slot) => !(slot.file instanceof KeptFile));
   const errorText = field.errorText;
   const frameColor = errorText !== null ? '#f44336' : YdBase.borderColor;
   return (
     <div className="yd-image-upload" style={{ gap: w(10) }} {...rest}>
-      {slots.map((slot, index) => (
+      {shownSlots.map((slot, index) => (
         <div
           key={slot.key}
           className="yd-image-upload__tile"

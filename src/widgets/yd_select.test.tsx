@@ -65,6 +65,25 @@ describe('YdSelect with its own box', () => {
     expect(form.value).toEqual({ ctnSize: pushed });
   });
 
+  it.each([
+    ['without a form value', null],
+    ['over the form value', { ctnSize: 20 }],
+  ])('starts from its initialValue %s: label shown, value saved', async (_, formValue) => {
+    const { form } = await mountForm(
+      formValue,
+      <YdSelect
+        placeholder="请选择箱型"
+        name="ctnSize"
+        options={SIZES}
+        initialValue={40}
+        data-testid="select"
+      />,
+    );
+    await expect.element(box()).toHaveTextContent('40尺');
+    form.save();
+    expect(form.value).toEqual({ ctnSize: 40 });
+  });
+
   it('chooses an option in the dialog: value, onChange, label and the outlined option follow', async () => {
     const onChange = vi.fn();
     const { form } = await mountForm(

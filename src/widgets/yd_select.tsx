@@ -24,7 +24,10 @@ export interface YdSelectProps<T> extends YdNativeProps {
   options: readonly unknown[];
   /** Draws the select's face from the chosen label instead of the default box; null falls back to the box. */
   builder?: (label: string) => ReactNode;
-  /** Chosen at start for the face drawn by `builder`; the form field itself starts from the form. */
+  /**
+   * Chosen at start. The default box's field starts from it (before the form's value at `name`); with
+   * a `builder` only the face follows it and the field starts from the form.
+   */
   initialValue?: T | null;
   /** No label area when empty. */
   label?: string;
@@ -88,6 +91,7 @@ export function YdSelect<T>({
   const navigator = useNavigator();
   const field = useFormBuilderField<T>({
     name,
+    initialValue: builder ? undefined : initialValue,
     onChanged: onChange,
     validator: validator ?? (required ? FormValidator.required<T>(placeholder) : undefined),
   });

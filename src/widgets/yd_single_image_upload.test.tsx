@@ -92,6 +92,26 @@ describe('YdSingleImageUpload', () => {
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
   });
 
+  it('is closed by the back button before the page under it, and an upload it started still lands', async () => {
+    const { navigator } = await mountField(avatar());
+    await uploadButton().click();
+    await vi.waitFor(() => expect(sheetIsOpen()).toBe(true));
+    expect(navigator.routes).toHaveLength(2);
+    // Both the browser's and Android's back pop the top route.
+    expect(navigator.pop()).toBe(true);
+    await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
+    expect(navigator.routes).toHaveLength(1);
+
+    await platform.fault({ path: SAVE, kind: 'delay', delayMs: 600, times: 1 });
+    await uploadButton().click();
+    await page.getByText('拍照上传').click();
+    await vi.waitFor(async () => expect(await count(SAVE)).toBe(1), { timeout: 10_000 });
+    navigator.pop();
+    await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
+    await expect.element(viewButton()).toBeVisible();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('leaves its record empty and tells the user when the store answers 204', async () => {
     const { form } = await mountField(avatar());
     const toasts = watchToasts();

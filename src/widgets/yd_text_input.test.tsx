@@ -132,15 +132,15 @@ describe('YdTextInput', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([caret, caret]);
   });
 
-  it('takes nothing while an IME composes and the finished text when it ends', async () => {
+  it('follows the text as typed while an IME composes, and formats it when composition ends', async () => {
     const onChanged = vi.fn();
     const { input, state } = await mount({ name: 'n', upperCase: true, onChanged });
     await userEvent.click(input);
     const session = cdp();
     await session.send('Input.imeSetComposition', { text: 'zhong', selectionStart: 5, selectionEnd: 5 });
     expect(input.value).toBe('zhong');
-    expect(state().value).toBeNull();
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(state().value).toBe('zhong');
+    expect(onChanged).toHaveBeenLastCalledWith('zhong');
 
     await session.send('Input.insertText', { text: 'zh中' });
     await vi.waitFor(() => expect(input.value).toBe('ZH中'));
@@ -148,20 +148,43 @@ describe('YdTextInput', () => {
     expect(onChanged).toHaveBeenLastCalledWith('ZH中');
   });
 
-  it('leaves the text alone between compositionstart and compositionend', async () => {
-    const { input, state } = await mount({ name: 'n', valueType: 'integer', inputFormatters: [digits] });
-    input.focus();
-    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
-    input.value = 'yi';
-    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: 'yi' }));
-    expect(input.value).toBe('yi');
-    input.value = '1';
-    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: '1' }));
-    expect(state().value).toBeNull();
+  it('validates a word a phone keyboard is still composing', async () => {
+    const { input, state, screen } = await mount({
+      name: 'plate',
+      validator: (value) => (String(value ?? '').length >= 3 ? null : '至少三位'),
+    });
+    await userEvent.click(input);
+    const session = cdp();
+    await session.send('Input.imeSetComposition', { text: 'ab', selectionStart: 2, selectionEnd: 2 });
+    await expect.element(screen.getByText('至少三位')).toBeInTheDocument();
+    await session.send('Input.imeSetComposition', { text: 'abc', selectionStart: 3, selectionEnd: 3 });
+    expect(state().value).toBe('abc');
+    await expect.element(screen.getByText('至少三位')).not.toBeInTheDocument();
+  });
 
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '1' }));
-    expect(input.value).toBe('1');
-    expect(state().value).toBe(1);
+  it('leaves the text alone while composing and filters it when composition ends', async () => {
+    const { input, state } = await mount({
+      name: 'n',
+      valueType: 'integer',
+      initialValue: 12,
+      inputFormatters: [digits],
+    });
+    input.focus();
+    input.setSelectionRange(2, 2);
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    input.value = '12yi';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: 'yi' }));
+    expect(input.value).toBe('12yi');
+    expect(state().value).toBeNull();
+    input.value = '123';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true, data: '3' }));
+    expect(input.value).toBe('123');
+    expect(state().value).toBe(123);
+
+    input.value = '123y';
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '3y' }));
+    expect(input.value).toBe('123');
+    expect(state().value).toBe(123);
   });
 
   it('shows and hides a password with the eye', async () => {

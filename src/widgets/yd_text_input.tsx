@@ -108,6 +108,18 @@ export class TextEditingController {
   }
 }
 
+/** What the input holds now, as an edit. */
+export function editOf(input: HTMLInputElement): TextEditingValue {
+  return {
+    text: input.value,
+    selection: {
+      start: input.selectionStart ?? input.value.length,
+      end: input.selectionEnd ?? input.value.length,
+    },
+    composing: null,
+  };
+}
+
 function collapsedAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length }, composing: null };
 }
@@ -229,35 +241,43 @@ export function YdTextInput<V extends YdValueType = 'text'>({
     [field, controller, write],
   );
 
+  // The controller's value before the running composition: the formatters judge the composed edit
+  // against it when the composition ends.
+  const composedFrom = useRef<TextEditingValue | null>(null);
+
   const applyEdit = () => {
     const input = inputRef.current;
     if (!input) return;
-    const old = controller.value;
-    const edited: TextEditingValue = {
-      text: input.value,
-      selection: {
-        start: input.selectionStart ?? input.value.length,
-        end: input.selectionEnd ?? input.value.length,
-      },
-      composing: null,
-    };
+    const shown = controller.value;
+    const old = composedFrom.current ?? shown;
+    composedFrom.current = null;
     const next = formatters.current.reduce(
       (value, formatter) => formatter.formatEditUpdate(old, value),
-      edited,
+      editOf(input),
     );
     if (input.value !== next.text) {
       input.value = next.text;
       input.setSelectionRange(next.selection.start, next.selection.end);
     }
-    const changed = next.text !== old.text;
+    const changed = next.text !== shown.text;
     write(next);
     if (changed) field.didChange(fromString(type.current, next.text));
   };
 
+  // While a keyboard composes, the value follows the text as typed; the text itself is left to the
+  // keyboard (writing into it would break the composition) and is formatted when composition ends.
+  const followComposition = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    const shown = controller.value;
+    composedFrom.current ??= shown;
+    write(editOf(input));
+    if (input.value !== shown.text) field.didChange(fromString(type.current, input.value));
+  };
+
   const onInput = (event: FormEvent<HTMLInputElement>) => {
-    // Pinyin and other IME entry is not a finished value: it is taken when composition ends.
-    if (composing.current || (event.nativeEvent as InputEvent).isComposing) return;
-    applyEdit();
+    if (composing.current || (event.nativeEvent as InputEvent).isComposing) followComposition();
+    else applyEdit();
   };
 
   // Changing the input's type drops the caret; put it back where it was.
@@ -302,6 +322,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
         onInput={onInput}
         onCompositionStart={() => {
           composing.current = true;
+          composedFrom.current ??= controller.value;
         }}
         onCompositionEnd={() => {
           composing.current = false;

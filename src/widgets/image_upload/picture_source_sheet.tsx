@@ -1,7 +1,9 @@
 import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
-import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useRef } from 'react';
 import { type ImageSource, type PickedImage, pickImage } from '../../native/image_picker/image_picker';
 import { YdMessage } from '../../util/yd_message';
+import { useNavigator, useRoute } from '../navigator/navigator_context';
+import { DialogRoute } from '../navigator/route';
 import { UPLOAD_FAILED_TEXT } from '../oss_upload';
 
 type Action = ActionSheetProps['actions'][number];
@@ -19,29 +21,40 @@ export interface PictureSourceSheet {
   element: ReactElement;
 }
 
-/** The bottom sheet that asks where a picture comes from. */
+/**
+ * The bottom sheet that asks where a picture comes from. It is a route of its own, so the back
+ * button closes it before the page under it.
+ */
 export function usePictureSourceSheet(): PictureSourceSheet {
-  const [visible, setVisible] = useState(false);
-  // Each opening is a session: work of a dismissed session never closes a later one.
-  const session = useRef(0);
-  const upload = useRef<PictureUpload | null>(null);
-  const uploadingIn = useRef(-1);
+  const navigator = useNavigator();
+  // A picker that never reported its cancel is replaced by the next pick, also from a later opening.
   const lastPick = useRef(0);
+  const open = useCallback(
+    (upload: PictureUpload) => {
+      void navigator.push(new DialogRoute(<SourceSheet upload={upload} lastPick={lastPick} />));
+    },
+    [navigator],
+  );
+  return { open, element: <></> };
+}
 
-  const open = useCallback((target: PictureUpload) => {
-    session.current += 1;
-    upload.current = target;
-    setVisible(true);
-  }, []);
+/** One opening of the sheet; work it started never closes a later one. */
+function SourceSheet({ upload, lastPick }: { upload: PictureUpload; lastPick: RefObject<number> }) {
+  const navigator = useNavigator();
+  const { route, isActive } = useRoute();
+  const active = useRef(isActive);
+  active.current = isActive;
+  const uploading = useRef(false);
+
+  const close = () => {
+    // Gone already (back, or closed), or covered meanwhile: the pop would take another route.
+    if (!active.current || navigator.routes.at(-1) !== route) return;
+    active.current = false;
+    navigator.pop();
+  };
 
   const onAction = async (action: Action) => {
-    const mine = session.current;
-    const target = upload.current;
-    if (!target || uploadingIn.current === mine) return;
-    const closeMine = () => {
-      if (session.current === mine) setVisible(false);
-    };
-    // A picker that never reported its cancel is replaced by the next pick.
+    if (!active.current || uploading.current) return;
     const pick = ++lastPick.current;
     let picked: PickedImage | null;
     try {
@@ -49,32 +62,31 @@ export function usePictureSourceSheet(): PictureSourceSheet {
     } catch {
       if (pick !== lastPick.current) return;
       YdMessage.showToast(UPLOAD_FAILED_TEXT);
-      closeMine();
+      close();
       return;
     }
     if (pick !== lastPick.current) return;
     if (!picked) {
-      closeMine();
+      close();
       return;
     }
-    uploadingIn.current = mine;
+    uploading.current = true;
     try {
-      await target(picked);
+      await upload(picked);
     } finally {
-      if (uploadingIn.current === mine) uploadingIn.current = -1;
-      closeMine();
+      uploading.current = false;
+      close();
     }
   };
 
-  const element = (
+  return (
     <ActionSheet
-      visible={visible}
+      visible={isActive}
       actions={ACTIONS}
       cancelText="取消"
       destroyOnClose
       onAction={(action) => void onAction(action)}
-      onClose={() => setVisible(false)}
+      onClose={close}
     />
   );
-  return { open, element };
 }

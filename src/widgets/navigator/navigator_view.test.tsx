@@ -89,3 +89,45 @@ describe('YdNavigatorView while a page comes in', () => {
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/next']);
   });
 });
+
+describe('YdNavigatorView while a page goes out', () => {
+  it('gives the uncovered page no tap until the transition has ended', async () => {
+    let taps = 0;
+    const navigator = new NavigatorState(
+      (settings: RouteSettings) =>
+        new PageRoute(
+          settings.name === '/' ? (
+            <button type="button" onClick={() => taps++}>
+              home
+            </button>
+          ) : (
+            <button type="button" onClick={() => navigator.pop()}>
+              close
+            </button>
+          ),
+          settings,
+        ),
+      '/',
+      300,
+    );
+    await render(<YdNavigatorView navigator={navigator} />);
+    navigator.pushNamed('/sign-in');
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-route="/"]')?.getAttribute('aria-hidden')).toBe('true'),
+    );
+    const spot = (route: string) => {
+      const { left, top } = document.querySelector(`[data-route="${route}"] button`)!.getBoundingClientRect();
+      return [left, top];
+    };
+    // Both buttons stand at the same spot, so a tap falling through the leaving page would hit home.
+    expect(spot('/')).toEqual(spot('/sign-in'));
+
+    await userEvent.dblClick(page.getByRole('button', { name: 'close' }));
+    expect(taps).toBe(0);
+    expect(navigator.routes).toHaveLength(1);
+
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(1));
+    await page.getByRole('button', { name: 'home' }).click();
+    expect(taps).toBe(1);
+  });
+});

@@ -20,6 +20,7 @@ export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorView
   const entries = navigator.rendered;
   const coveredBelow = coverIndex(entries);
   const topLive = findTopLive(entries);
+  const uncovering = entries.some((entry) => entry.phase === 'leaving' && entry.route.opaque && !entry.quiet);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={`yd-navigator yd-navigator--${platform}`}>
@@ -29,6 +30,7 @@ export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorView
             entry={entry}
             covered={index < coveredBelow}
             isCurrent={entry === topLive}
+            takesTaps={entry === topLive && !uncovering}
           />
         ))}
       </div>
@@ -40,10 +42,12 @@ function RouteView({
   entry,
   covered,
   isCurrent,
+  takesTaps,
 }: {
   entry: RouteEntry;
   covered: boolean;
   isCurrent: boolean;
+  takesTaps: boolean;
 }) {
   const { route } = entry;
   const isActive = entry.phase !== 'leaving';
@@ -67,8 +71,9 @@ function RouteView({
         className={className}
         data-route={route.settings.name ?? ''}
         aria-hidden={covered || entry.phase === 'leaving' || undefined}
-        // Only the top route takes taps: a page being covered must not open a second page meanwhile.
-        inert={!isCurrent}
+        // Only the top route takes taps: a page being covered must not open a second page meanwhile,
+        // and a page being uncovered must not take the second tap of the one that popped the page above.
+        inert={!takesTaps}
         style={covered ? { visibility: 'hidden' } : undefined}
       >
         {content}
