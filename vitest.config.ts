@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { ydPlatform } from './platform/vite_plugin';
 import { chromiumPath } from './scripts/chromium_path';
+import { pdfjsAssets } from './scripts/pdfjs_assets';
 
 const nodeTests = [
   'platform/**/*.test.ts',
@@ -12,7 +13,7 @@ const nodeTests = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   // Pre-bundled up front: a dependency found mid-run makes Vite reload the test page.
   optimizeDeps: {
     include: [
@@ -30,6 +31,7 @@ export default defineConfig({
       '@capacitor/core',
       '@capacitor/preferences',
       '@capacitor/camera',
+      'pdfjs-dist',
       'vitest-browser-react',
     ],
   },

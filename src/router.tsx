@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
-import { castInt } from './router_casts';
+import { castInt, castOptionalMap, castString } from './router_casts';
 import { AuthService } from './service/auth_service';
 import { UserService } from './service/user_service';
+import { CommonUtil } from './util/common_util';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
@@ -16,6 +17,10 @@ export interface RouteConfig {
   needSignIn: boolean;
 }
 
+const PackingPage = lazyPage(() => import('./modules/packing/packing_page'));
+const PackingListPage = lazyPage(() => import('./modules/packing/packing_list_page'));
+const PackingPdfPage = lazyPage(() => import('./modules/packing/packing_pdf_page'));
+const PrerecordTicket = lazyPage(() => import('./modules/packing/prerecord_ticket'));
 const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
 const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
 const SettingsPage = lazyPage(() => import('./modules/settings_page'));
@@ -37,6 +42,24 @@ function buildRoutes(): Map<string, RouteConfig> {
   return new Map<string, RouteConfig>([
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
     ['/', row(() => <App />, false, false)],
+    [
+      '/packing',
+      row(
+        (args) => {
+          const record = castOptionalMap(args, '/packing');
+          // The page's own copy: what it changes never reaches the pusher's map.
+          return <PackingPage argument={record === undefined ? undefined : CommonUtil.deepCopy(record)} />;
+        },
+        true,
+        true,
+      ),
+    ],
+    ['/packing-list', row(() => <PackingListPage />, true, true)],
+    ['/packing-pdf', row((args) => <PackingPdfPage url={castString(args, '/packing-pdf')} />, true, true)],
+    [
+      '/prerecord/ticket',
+      row((args) => <PrerecordTicket id={castInt(args, '/prerecord/ticket')} />, true, true),
+    ],
     ['/certificate', row(() => <CertificatePage />, true, false)],
     ['/certificate/detail', row(() => <CertificateDetailPage />, true, false)],
     ['/settings', row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],

@@ -62,6 +62,7 @@ declare module './widgets/navigator/route_args' {
     '/pallet': undefined;
     /** A packing-list record to edit, or nothing for a new one. */
     '/packing': JsonMap | undefined;
+    '/packing-list': undefined;
     /** The document's full address. */
     '/packing-pdf': string;
     /** The pre-record id. */
