@@ -499,7 +499,13 @@ export function PackingPage({ argument }: PackingPageProps) {
         </FormBuilder>
       </div>
       <div className="packing-page__bar">
-        <Button color="primary" loading={guard.busy} disabled={guard.busy} onClick={() => void submit(true)}>
+        <Button
+          color="primary"
+          loading={guard.busy}
+          loadingText="预录"
+          disabled={guard.busy}
+          onClick={() => void submit(true)}
+        >
           预录
         </Button>
         {ticketId !== null && (
@@ -513,7 +519,13 @@ export function PackingPage({ argument }: PackingPageProps) {
             查看小票
           </Button>
         )}
-        <Button color="primary" loading={guard.busy} disabled={guard.busy} onClick={() => void submit(false)}>
+        <Button
+          color="primary"
+          loading={guard.busy}
+          loadingText="保存"
+          disabled={guard.busy}
+          onClick={() => void submit(false)}
+        >
           保存
         </Button>
       </div>

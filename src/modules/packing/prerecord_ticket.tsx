@@ -75,7 +75,13 @@ export function PrerecordTicket({ id }: PrerecordTicketProps) {
         />
       </div>
       <div className="prerecord-ticket__bar">
-        <Button color="primary" loading={guard.busy} disabled={guard.busy} onClick={() => void send()}>
+        <Button
+          color="primary"
+          loading={guard.busy}
+          loadingText="发送"
+          disabled={guard.busy}
+          onClick={() => void send()}
+        >
           发送
         </Button>
         <Button color="primary" disabled={!lines || copying} onClick={() => void copy()}>
