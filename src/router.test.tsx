@@ -27,6 +27,10 @@ describe('AppRouter', () => {
 describe('route table rows', () => {
   it.each([
     ['/', false, false],
+    ['/packing', true, true],
+    ['/packing-list', true, true],
+    ['/packing-pdf', true, true],
+    ['/prerecord/ticket', true, true],
     ['/certificate', true, false],
     ['/certificate/detail', true, false],
     ['/settings', true, false],

@@ -300,4 +300,25 @@ describe('PackingPage', () => {
       expect(button('查看小票').query()).toBeNull();
     },
   );
+
+  it('the route table hands the page its own copy of the pushed record; nothing stays nothing', async () => {
+    const record = {
+      ladingCode: 'BL0',
+      packingExts: [{ ladingCode: 'BL0' }, { ladingCode: 'BL1' }, { ladingCode: 'BL2' }],
+    };
+    const pushed = JSON.parse(JSON.stringify(record));
+    const { navigator } = await renderPage(<div />, '/below');
+    void navigator.pushNamed('/packing', pushed);
+    await expect.element(bill(2).getByPlaceholder('请输入提单号')).toHaveValue('BL2');
+    await userEvent.click(bill(1).getByRole('button', { name: '删除提单' }));
+    await userEvent.click(page.getByText('添加新提单号'));
+    await expect.element(bill(2).getByPlaceholder('请输入提单号')).toHaveValue('');
+    await userEvent.fill(bill(2).getByPlaceholder('请输入提单号'), 'NEW');
+    expect(pushed).toEqual(record);
+
+    void navigator.pushNamed('/packing');
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(4));
+    expect(navigator.routes.at(-1)?.settings.arguments).toBeUndefined();
+    await expect.element(byHint('请输入提单号', 3)).toHaveValue('');
+  });
 });
