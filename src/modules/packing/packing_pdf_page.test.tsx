@@ -34,6 +34,10 @@ describe('PackingPdfPage', () => {
     for (const canvas of pages()) expect(blank(canvas as HTMLCanvasElement)).toBe(false);
     const [asked] = await requestsTo('GET', PDF_PATH);
     expect(asked?.headers.authorization).toBe(`Bearer ${token}`);
+    // The character maps came from our own origin, like everything else the viewer asked for.
+    const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+    expect(fetched.some((url) => url.endsWith('/pdfjs/cmaps/UniGB-UCS2-H.bcmap'))).toBe(true);
+    expect(fetched.filter((url) => new URL(url).origin !== location.origin)).toEqual([]);
 
     await userEvent.click(page.getByRole('button', { name: '打印' }));
     await vi.waitFor(() => expect(jobs).toHaveLength(1));
