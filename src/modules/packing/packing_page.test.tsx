@@ -147,7 +147,7 @@ describe('PackingPage', () => {
     await expectToast('保存成功');
     const [body] = await sentBodies(SAVE);
     expect(body).toMatchObject({ totalCargoWeight: 14.545, totalMeas: 3.579, ctTotalWeight: 315.045 });
-    expect((body?.packingExts as unknown[]).length).toBe(2);
+    expect(body?.packingExts).toHaveLength(2);
   });
 
   it('removing a bill in the middle moves the later bills up with their values', async () => {
