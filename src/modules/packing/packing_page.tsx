@@ -1,7 +1,5 @@
-import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../models/json_read';
-import type { ShipInfo } from '../../models/packing_lookups';
 import type { TransportParams } from '../../models/transport_params';
 import { Routes } from '../../routes';
 import type { ApiResponse } from '../../service/api_response';
@@ -10,37 +8,29 @@ import { YdService } from '../../service/yd_service';
 import { CommonUtil } from '../../util/common_util';
 import { FormValidator, type Validator } from '../../util/form_validator';
 import { YdMessage } from '../../util/yd_message';
-import { YdStreamController } from '../../util/yd_stream_controller';
 import { useBuildContext } from '../../widgets/build_context';
 import { createFormKey, FormBuilder } from '../../widgets/form_builder';
 import { FormBuilderField } from '../../widgets/form_builder_field';
 import { useSubmitGuard } from '../../widgets/use_submit_guard';
 import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdDatePicker } from '../../widgets/yd_date_picker';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { YdPage } from '../../widgets/yd_page';
 import { TextEditingController, YdTextInput } from '../../widgets/yd_text_input';
 import { useSingleFlight } from '../use_single_flight';
 import { AddBillTile, BillBlock, type BillHandlers, LADING_RULE } from './packing_bills';
 import { packingBody } from './packing_body';
-import { DECIMAL_INPUT, INTEGER_INPUT } from './packing_input';
 import {
   ContainerNumberField,
   ContainerSelects,
   DischargePortField,
-  OperatorField,
-  ParamsField,
   type ParamsFuture,
   VesselFields,
-  WharfSelect,
-  wharfFor,
-  wharfOptions,
 } from './packing_lookups';
+import { PortBox } from './packing_port_box';
+import { Bill0Cargo, PackingBar, SealAndTare, TailFields, TotalsFields } from './packing_sections';
 import { MAX_BILLS, PackingSlots } from './packing_totals';
+import { usePackingLookups } from './use_packing_lookups';
 import './packing_page.css';
-
-/** Quiet time after the last change of the container number before its validity is shown. */
-export const RELEASE_CHECK_MS = 200;
 
 export interface PackingPageProps {
   /** A saved packing list (the page's own copy), or nothing for a new one. */
@@ -81,8 +71,6 @@ export function PackingPage({ argument }: PackingPageProps) {
     totalMeas: new TextEditingController(),
     ctTotalWeight: new TextEditingController(),
   }));
-  const [portButton] = useState(() => new YdStreamController<boolean>());
-  const [releaseButton] = useState(() => new YdStreamController<boolean>());
   const [slots] = useState(() => PackingSlots.fromRecord(argument));
   const billCount = Array.isArray(argument?.packingExts) ? argument.packingExts.length : 0;
   const nextBillId = useRef(Math.max(billCount, 1));
@@ -92,21 +80,31 @@ export function PackingPage({ argument }: PackingPageProps) {
   );
   const billsOnPage = useRef(1 + subLadings.length);
   billsOnPage.current = 1 + subLadings.length;
-  const [portTimes, setPortTimes] = useState(() => ({
-    open: textOf(argument?.portOpenTime),
-    close: textOf(argument?.portCloseTime),
-  }));
   const prerecordMode = useRef(false);
-  const dischargePorts = useRef<ShipInfo['dischargePorts']>([]);
-  const vessel = useRef('');
-  const voyage = useRef('');
-  const portEnabled = useRef(false);
-  const portAsking = useRef(false);
-  const statusAsking = useRef(false);
 
   const changeFieldValue = (name: string, value: unknown) => {
     formKey.current?.fields.get(name)?.didChange(value);
   };
+
+  const lookups = usePackingLookups({
+    service,
+    sp,
+    params,
+    formKey,
+    controllers,
+    isAlive: guard.isAlive,
+    changeFieldValue,
+    start: { open: textOf(argument?.portOpenTime), close: textOf(argument?.portCloseTime) },
+  });
+  const {
+    portButton,
+    releaseButton,
+    portTimes,
+    dischargePorts,
+    chooseVessel,
+    fetchWharfsInfo,
+    showCustomStatus,
+  } = lookups;
 
   /** Checked only in pre-record mode; the mode is read each time the rule runs. */
   const requiredByCondition = (message: string): Validator<unknown> => {
@@ -114,54 +112,11 @@ export function PackingPage({ argument }: PackingPageProps) {
     return (value) => (prerecordMode.current ? required(value) : null);
   };
 
-  const updateBtnStatus = () => {
-    const enabled = vessel.current.trim() !== '' && voyage.current.trim() !== '';
-    if (enabled === portEnabled.current) return;
-    portEnabled.current = enabled;
-    portButton.add(enabled);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: controllers, form key and streams live as long as the page
-  useEffect(() => {
-    const { vessel: vesselText, voyage: voyageText, ctnNo } = controllers;
-    const onVessel = () => {
-      vessel.current = vesselText.text;
-      updateBtnStatus();
-    };
-    const onVoyage = () => {
-      voyage.current = voyageText.text;
-      updateBtnStatus();
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onCtnNo = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const field = formKey.current?.fields.get('ctnNo');
-        if (field) releaseButton.add(field.isValid);
-      }, RELEASE_CHECK_MS);
-    };
-    vesselText.addListener(onVessel);
-    voyageText.addListener(onVoyage);
-    ctnNo.addListener(onCtnNo);
-    // The inputs have set their start texts before this runs.
-    onVessel();
-    onVoyage();
-    onCtnNo();
-    return () => {
-      clearTimeout(timer);
-      vesselText.removeListener(onVessel);
-      voyageText.removeListener(onVoyage);
-      ctnNo.removeListener(onCtnNo);
-    };
-  }, [controllers]);
-
   useEffect(
     () => () => {
       for (const controller of Object.values(controllers)) controller.dispose();
-      portButton.close();
-      releaseButton.close();
     },
-    [controllers, portButton, releaseButton],
+    [controllers],
   );
 
   const packagesChange = () => {
@@ -219,56 +174,6 @@ export function PackingPage({ argument }: PackingPageProps) {
     weightChange();
     packagesChange();
     measurementsChange();
-  };
-
-  const chooseVessel = (ship: ShipInfo) => {
-    dischargePorts.current = ship.dischargePorts;
-    controllers.vessel.text = ship.vessel;
-    changeFieldValue('vesselName', ship.vessel);
-    controllers.voyage.text = ship.voyage;
-    changeFieldValue('voyage', ship.voyage);
-  };
-
-  const fetchWharfsInfo = async () => {
-    if (portAsking.current) return;
-    portAsking.current = true;
-    try {
-      const asked = { vessel: vessel.current, voyage: voyage.current };
-      const reply = await service.getPortInfo(asked.vessel, asked.voyage);
-      // A reply for a vessel or voyage changed meanwhile belongs to neither.
-      if (!guard.isAlive() || !reply.success || !reply.data) return;
-      if (vessel.current !== asked.vessel || voyage.current !== asked.voyage) return;
-      void YdMessage.success('码头信息获取成功');
-      const { portTime, berthNames } = reply.data;
-      if (portTime?.found) {
-        setPortTimes({ open: portTime.portOpen, close: portTime.portClose });
-        changeFieldValue('portOpenTime', portTime.portOpen);
-        changeFieldValue('portCloseTime', portTime.portClose);
-      }
-      const berth = berthNames?.[0];
-      if (berth === undefined) return;
-      const loaded = await params().catch(() => null);
-      if (!guard.isAlive() || !loaded?.success || !loaded.data) return;
-      const wharf = wharfFor(berth, wharfOptions(loaded.data, sp));
-      if (wharf !== null) changeFieldValue('wharf', wharf);
-    } catch {
-      // The client has told the user.
-    } finally {
-      portAsking.current = false;
-    }
-  };
-
-  const showCustomStatus = async () => {
-    if (statusAsking.current) return;
-    statusAsking.current = true;
-    try {
-      const reply = await service.getCustomStatusByCtnNo(controllers.ctnNo.text);
-      if (guard.isAlive() && reply.success) void YdMessage.success(reply.data ?? '');
-    } catch {
-      // The client has told the user.
-    } finally {
-      statusAsking.current = false;
-    }
   };
 
   const submit = (prerecord: boolean) =>
@@ -333,34 +238,17 @@ export function PackingPage({ argument }: PackingPageProps) {
             onVesselChosen={chooseVessel}
             onFetchPort={() => void fetchWharfsInfo()}
           />
-          <div className="packing-box">
-            <FormBuilderField<string> name="portOpenTime" builder={() => null} />
-            <FormBuilderField<string> name="portCloseTime" builder={() => null} />
-            <div className="packing-port-time">开港时间：{portTimes.open}</div>
-            <div className="packing-port-time">截港时间：{portTimes.close}</div>
-            <ParamsField
-              params={params}
-              errorText="获取港区信息失败"
-              builder={(data) => (
-                <WharfSelect options={wharfOptions(data, sp)} validator={when('请选择港区')} />
-              )}
-            />
-            <ParamsField
-              params={params}
-              errorText="获取营运人信息失败"
-              builder={(data) => (
-                <OperatorField
-                  operators={data.operators}
-                  controller={controllers.operator}
-                  validator={when('请输入营运人')}
-                  onChosen={(code) => {
-                    controllers.operator.text = code;
-                    changeFieldValue('operator', code);
-                  }}
-                />
-              )}
-            />
-          </div>
+          <PortBox
+            params={params}
+            sp={sp}
+            portTimes={portTimes}
+            when={when}
+            operator={controllers.operator}
+            onOperatorChosen={(code) => {
+              controllers.operator.text = code;
+              changeFieldValue('operator', code);
+            }}
+          />
           <DischargePortField
             ports={() => dischargePorts.current}
             controller={controllers.dischargePort}
@@ -383,61 +271,14 @@ export function PackingPage({ argument }: PackingPageProps) {
             releaseButton={releaseButton}
             onShowStatus={() => void showCustomStatus()}
           />
-          <YdTextInput
-            name="sealNo"
-            label="封号："
-            hintText="请输入封号："
-            upperCase
-            validator={when('请输入封号')}
-          />
-          <YdTextInput
-            name="ctTareWeight"
-            valueType="decimal"
-            keyboardType="decimal"
-            label="箱皮重："
-            hintText="请输入箱皮重"
-            inputFormatters={DECIMAL_INPUT}
-            validator={when('请输入箱皮重')}
-            onChanged={(value) => {
+          <SealAndTare
+            when={when}
+            onTare={(value) => {
               slots.tareWeight = value;
               weightChange();
             }}
           />
-          <YdTextInput
-            name="packingExts[0].packagesPacking"
-            valueType="integer"
-            keyboardType="number"
-            label="件数："
-            hintText="请输入件数"
-            inputFormatters={INTEGER_INPUT}
-            validator={when('请输入件数')}
-            onChanged={(value) => handlers.onPackages(0, value)}
-          />
-          <div className="packing-row">
-            <YdTextInput
-              className="packing-row__half"
-              name="packingExts[0].grossWeight"
-              valueType="decimal"
-              keyboardType="decimal"
-              label="毛重："
-              hintText="请输入毛重"
-              inputFormatters={DECIMAL_INPUT}
-              validator={when('请输入毛重')}
-              onChanged={(value) => handlers.onWeight(0, value)}
-            />
-            <YdTextInput
-              className="packing-row__half"
-              name="packingExts[0].measurements"
-              valueType="decimal"
-              keyboardType="decimal"
-              label="体积："
-              hintText="请输入体积"
-              inputFormatters={DECIMAL_INPUT}
-              validator={when('请输入体积')}
-              onChanged={(value) => handlers.onMeasurement(0, value)}
-            />
-          </div>
-          <YdTextInput name="packingExts[0].descGoods" label="货名：" hintText="请输入货名：" />
+          <Bill0Cargo handlers={handlers} />
           {subLadings.map((id, position) => (
             <BillBlock
               key={id}
@@ -447,88 +288,23 @@ export function PackingPage({ argument }: PackingPageProps) {
             />
           ))}
           <AddBillTile onAdd={addSubLading} />
-          <div className="packing-row">
-            <YdTextInput
-              className="packing-row__half"
-              name="totalPackages"
-              valueType="integer"
-              controller={controllers.totalPackages}
-              label="总件数："
-              labelWidth={48}
-              readOnly
-            />
-            <YdTextInput
-              className="packing-row__half"
-              name="totalCargoWeight"
-              valueType="decimal"
-              controller={controllers.totalCargoWeight}
-              label="总货重："
-              labelWidth={48}
-              readOnly
-            />
-          </div>
-          <div className="packing-row">
-            <YdTextInput
-              className="packing-row__half"
-              name="totalMeas"
-              valueType="decimal"
-              controller={controllers.totalMeas}
-              label="总尺码："
-              labelWidth={48}
-              readOnly
-            />
-            <YdTextInput
-              className="packing-row__half"
-              name="ctTotalWeight"
-              valueType="decimal"
-              controller={controllers.ctTotalWeight}
-              label="箱货总重："
-              labelWidth={54}
-              readOnly
-            />
-          </div>
-          <YdTextInput
-            name="packerInfo"
-            label="装箱地址："
-            hintText="请输入装箱地址"
-            validator={when('请输入装箱地址')}
-          />
-          <YdDatePicker />
-          <YdTextInput name="plateNumber" label="车牌号：" hintText="请输入车牌号" upperCase />
-          <YdTextInput name="remarks" label="备注：" hintText="请输入备注" />
+          <TotalsFields controllers={controllers} />
+          <TailFields when={when} />
         </FormBuilder>
       </div>
-      <div className="packing-page__bar">
-        <Button
-          color="primary"
-          loading={guard.busy}
-          loadingText="预录"
-          disabled={guard.busy}
-          onClick={() => void submit(true)}
-        >
-          预录
-        </Button>
-        {ticketId !== null && (
-          <Button
-            color="primary"
-            fill="outline"
-            onClick={() =>
-              navigate(() => YdNavigator.pushNamed(context, Routes.prerecordTicket, { arguments: ticketId }))
-            }
-          >
-            查看小票
-          </Button>
-        )}
-        <Button
-          color="primary"
-          loading={guard.busy}
-          loadingText="保存"
-          disabled={guard.busy}
-          onClick={() => void submit(false)}
-        >
-          保存
-        </Button>
-      </div>
+      <PackingBar
+        busy={guard.busy}
+        onPrerecord={() => void submit(true)}
+        onSave={() => void submit(false)}
+        onTicket={
+          ticketId === null
+            ? null
+            : () =>
+                navigate(() =>
+                  YdNavigator.pushNamed(context, Routes.prerecordTicket, { arguments: ticketId }),
+                )
+        }
+      />
     </YdPage>
   );
 }
