@@ -90,4 +90,24 @@ describe('PackingPdfPage', () => {
     await userEvent.dblClick(area);
     await expect.element(area).toHaveAttribute('data-scale', '1');
   });
+
+  it('a download still running when the page closes is aborted', async () => {
+    await signInDriver(0);
+    await platform.fault({ path: `/api${PDF_PATH}`, kind: 'delay', delayMs: 1000, times: 1 });
+    const signals: AbortSignal[] = [];
+    const original = window.fetch;
+    window.fetch = (input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return original(input, init);
+    };
+    try {
+      const { navigator } = await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+      await vi.waitFor(() => expect(signals).toHaveLength(1));
+      navigator.pop();
+      await vi.waitFor(() => expect(signals[0]?.aborted).toBe(true));
+    } finally {
+      window.fetch = original;
+      await platform.clearFaults();
+    }
+  });
 });
