@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { ydPlatform } from './platform/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 
 const nodeTests = [
   'platform/**/*.test.ts',
@@ -13,7 +14,7 @@ const nodeTests = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   // Pre-bundled up front: a dependency found mid-run makes Vite reload the test page.
   optimizeDeps: {
     include: [
@@ -31,6 +32,7 @@ export default defineConfig({
       '@capacitor/core',
       '@capacitor/preferences',
       '@capacitor/camera',
+      'pdfjs-dist',
       'vitest-browser-react',
     ],
   },

@@ -35,7 +35,8 @@ export function apiApp(state: PlatformState, routes: ApiRoute[] = apiRoutes): Ho
       const token = bearerToken(c.req.raw);
       const user = state.userOfToken(token) ?? null;
       const call = { state, query: url.searchParams, body, objectOrigin: objectOrigin(url), user, token };
-      return reply(await route.handle(call));
+      const answer = await route.handle(call);
+      return answer instanceof Response ? answer : reply(answer);
     });
   }
   app.notFound(() => reply(refuse(404, '接口不存在'), 404));

@@ -32,6 +32,10 @@ describe('AppRouter', () => {
 describe('route table rows', () => {
   it.each([
     ['/', false, false],
+    ['/packing', true, true],
+    ['/packing-list', true, true],
+    ['/packing-pdf', true, true],
+    ['/prerecord/ticket', true, true],
     ['/eir', true, true],
     ['/eir/account', true, true],
     ['/map', true, true],

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
-import { castChargeArgs, castInt } from './router_casts';
+import { castChargeArgs, castInt, castOptionalMap, castString } from './router_casts';
 import { Routes } from './routes';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
+import { CommonUtil } from './util/common_util';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
@@ -28,6 +29,10 @@ const PalletDealDetailPage = lazyPage(() => import('./modules/pallet/pallet_deal
 const EirPage = lazyPage(() => import('./modules/eir/eir_page'));
 const EirAccount = lazyPage(() => import('./modules/eir/eir_account'));
 const MapPage = lazyPage(() => import('./modules/map_page'));
+const PackingPage = lazyPage(() => import('./modules/packing/packing_page'));
+const PackingListPage = lazyPage(() => import('./modules/packing/packing_list_page'));
+const PackingPdfPage = lazyPage(() => import('./modules/packing/packing_pdf_page'));
+const PrerecordTicket = lazyPage(() => import('./modules/packing/prerecord_ticket'));
 const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
 const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
 const SettingsPage = lazyPage(() => import('./modules/settings_page'));
@@ -63,6 +68,27 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
     [Routes.home, row(() => <App />, false, false)],
     [Routes.pallet, row(() => <PalletPage />, true, true)],
+    [
+      Routes.packing,
+      row(
+        (args) => {
+          const record = castOptionalMap(args, Routes.packing);
+          // The page's own copy: what it changes never reaches the pusher's map.
+          return <PackingPage argument={record === undefined ? undefined : CommonUtil.deepCopy(record)} />;
+        },
+        true,
+        true,
+      ),
+    ],
+    [Routes.packingList, row(() => <PackingListPage />, true, true)],
+    [
+      Routes.packingPdf,
+      row((args) => <PackingPdfPage url={castString(args, Routes.packingPdf)} />, true, true),
+    ],
+    [
+      Routes.prerecordTicket,
+      row((args) => <PrerecordTicket id={castInt(args, Routes.prerecordTicket)} />, true, true),
+    ],
     [Routes.eir, row(() => <EirPage />, true, true)],
     [
       Routes.eirAccount,

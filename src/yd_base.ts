@@ -63,6 +63,9 @@ export class YdBase {
   static get prerecordChangeTel(): string {
     return current().prerecordChangeTel;
   }
+  static get prerecordChangeMobile(): string {
+    return current().prerecordChangeMobile;
+  }
   static get customerServiceEmail(): string {
     return current().customerServiceEmail;
   }

@@ -14,6 +14,8 @@ export interface YdSettings {
   wechatUniversalLink: string;
   customerServiceTel: string;
   prerecordChangeTel: string;
+  /** The mobile number beside the landline for changes of a pre-record. */
+  prerecordChangeMobile: string;
   customerServiceEmail: string;
   operatorCompany: string;
   ossEndpointSuffix: string;
@@ -121,6 +123,7 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     wechatUniversalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
     customerServiceTel: text(env, 'VITE_CUSTOMER_SERVICE_TEL'),
     prerecordChangeTel: text(env, 'VITE_PRERECORD_CHANGE_TEL'),
+    prerecordChangeMobile: text(env, 'VITE_PRERECORD_CHANGE_MOBILE'),
     customerServiceEmail: text(env, 'VITE_CUSTOMER_SERVICE_EMAIL'),
     operatorCompany: text(env, 'VITE_OPERATOR_COMPANY'),
     ossEndpointSuffix: text(env, 'VITE_OSS_ENDPOINT_SUFFIX', devSuffix),

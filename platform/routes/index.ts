@@ -2,6 +2,7 @@ import { authRoutes } from './auth.ts';
 import { driverRoutes } from './driver.ts';
 import { eirRoutes } from './eir.ts';
 import { fileRoutes } from './file.ts';
+import { packingRoutes } from './packing.ts';
 import { palletRoutes } from './pallet.ts';
 import { payRoutes } from './pay.ts';
 import { referenceRoutes } from './reference.ts';
@@ -22,4 +23,5 @@ export const apiRoutes: ApiRoute[] = [
   ...fileRoutes,
   ...palletRoutes,
   ...eirRoutes,
+  ...packingRoutes,
 ];

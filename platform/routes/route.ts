@@ -18,7 +18,8 @@ export interface SignedInCall extends ApiCall {
   token: string;
 }
 
-type Reply = Envelope | Promise<Envelope>;
+/** An envelope, or a raw response for the few routes that answer with a file. */
+type Reply = Envelope | Response | Promise<Envelope | Response>;
 
 export interface ApiRoute {
   method: 'GET' | 'POST';

@@ -1,5 +1,14 @@
 import { type EirAccountValue, readEirAccount } from '../models/eir_account';
+import { asText } from '../models/json_read';
+import {
+  type PortInfo,
+  readPortInfo,
+  readPrerecordId,
+  readShips,
+  type ShipInfo,
+} from '../models/packing_lookups';
 import { type PoiPoint, readPoiPoints } from '../models/poi_point';
+import { type PrerecordTicket, readPrerecordTicket } from '../models/prerecord_ticket';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
@@ -45,12 +54,12 @@ export class TransportService extends YdService {
     return reply;
   }
 
-  getShipsInfo(vessel: string): Promise<ApiResponse> {
-    return this.request('GET', '/info/ships', readUnknown, { params: { vessel } });
+  getShipsInfo(vessel: string): Promise<ApiResponse<ShipInfo[]>> {
+    return this.request('GET', '/info/ships', readShips, { params: { vessel } });
   }
 
-  getPortInfo(vessel: string, voyage: string): Promise<ApiResponse> {
-    return this.request('GET', '/info/port', readUnknown, { params: { vessel, voyage } });
+  getPortInfo(vessel: string, voyage: string): Promise<ApiResponse<PortInfo>> {
+    return this.request('GET', '/info/port', readPortInfo, { params: { vessel, voyage } });
   }
 
   getDriverOrder(waybillId: string): Promise<ApiResponse> {
@@ -65,8 +74,8 @@ export class TransportService extends YdService {
     return this.request('GET', '/waybill/customs', readUnknown, { params: { waybillId } });
   }
 
-  getCustomStatusByCtnNo(ctnNo: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/customs/ctn-no', readUnknown, { params: { ctnNo } });
+  getCustomStatusByCtnNo(ctnNo: string): Promise<ApiResponse<string>> {
+    return this.request('GET', '/waybill/customs/ctn-no', asText, { params: { ctnNo } });
   }
 
   updatePortTime(waybillId: string): Promise<ApiResponse> {
@@ -112,18 +121,20 @@ export class TransportService extends YdService {
     return this.request('GET', '/poi/list', readPoiPoints);
   }
 
-  prerecord(values: Values): Promise<ApiResponse> {
-    return this.request('POST', '/prerecord/user', readUnknown, { data: values });
+  /** `data` is the new pre-record's id, or null when the reply carries no integer id. */
+  prerecord(values: Values): Promise<ApiResponse<number | null>> {
+    return this.request('POST', '/prerecord/user', readPrerecordId, { data: values });
   }
 
   savePacking(values: Values): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
 
-  async getPrerecord(id: number): Promise<ApiResponse> {
-    return this.request('GET', '/prerecord', readUnknown, { params: { id: integer(id) } });
+  async getPrerecord(id: number): Promise<ApiResponse<PrerecordTicket>> {
+    return this.request('GET', '/prerecord', readPrerecordTicket, { params: { id: integer(id) } });
   }
 
+  /** The reply's message is all a screen reads. */
   async sendPrerecord(id: number): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/send', readUnknown, { params: { id: integer(id) } });
   }

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { type PrintJob, printer } from '../../native/printer/printer';
+import { YdService } from '../../service/yd_service';
+import { renderPage, requestsTo, signInDriver } from '../../test/account_harness';
+import { platform } from '../../test/platform';
+import { resetPrefs } from '../../test/session';
+import { PackingPdfPage } from './packing_pdf_page';
+import { PDF_ERROR_TEXT } from './pdf_preview';
+
+const PDF_PATH = '/transport/waybill/pdf/export';
+const open = (url: string) => renderPage(<PackingPdfPage url={url} />, '/packing-pdf');
+const pages = () => document.querySelectorAll('[data-testid="pdf-pages"] canvas');
+
+function blank(canvas: HTMLCanvasElement): boolean {
+  const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return false;
+  return true;
+}
+
+describe('PackingPdfPage', () => {
+  let jobs: PrintJob[] = [];
+  beforeEach(async () => {
+    jobs = [];
+    printer.override({ available: true, print: async (job) => void jobs.push(job) });
+    await platform.clearRequests();
+  });
+  afterEach(() => printer.override(null));
+
+  it('downloads with the bearer token, renders both pages and prints the document', async () => {
+    const { token } = await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    for (const canvas of pages()) expect(blank(canvas as HTMLCanvasElement)).toBe(false);
+    const [asked] = await requestsTo('GET', PDF_PATH);
+    expect(asked?.headers.authorization).toBe(`Bearer ${token}`);
+    // The character maps came from our own origin, like everything else the viewer asked for.
+    const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+    expect(fetched.some((url) => url.endsWith('/pdfjs/cmaps/UniGB-UCS2-H.bcmap'))).toBe(true);
+    expect(fetched.filter((url) => new URL(url).origin !== location.origin)).toEqual([]);
+
+    await userEvent.click(page.getByRole('button', { name: '打印' }));
+    await vi.waitFor(() => expect(jobs).toHaveLength(1));
+    expect(new TextDecoder().decode(jobs[0]!.bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(await jobs[0]!.pageImages()).toHaveLength(2);
+  });
+
+  it('a body that is no PDF shows the viewer error', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=`);
+    await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+    expect(pages()).toHaveLength(0);
+  });
+
+  it('without a token nothing is sent in the header, and the refusal shows the viewer error', async () => {
+    resetPrefs();
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+    const [asked] = await requestsTo('GET', PDF_PATH);
+    expect(asked?.headers.authorization).toBeNull();
+  });
+
+  it.each([
+    'https://elsewhere.example/api/transport/waybill/pdf/export?waybillId=1',
+    `${new URL(YdService.baseUrl).origin}/other/file.pdf`,
+  ])('an address off the platform is never asked: %s', async (url) => {
+    await signInDriver(0);
+    const asked: string[] = [];
+    const original = window.fetch;
+    window.fetch = (input, init) => {
+      asked.push(String(input));
+      return original(input, init);
+    };
+    try {
+      await open(url);
+      await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+      expect(asked.filter((each) => each === url)).toEqual([]);
+    } finally {
+      window.fetch = original;
+    }
+  });
+
+  it('a double tap zooms in and out', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    const area = page.getByTestId('pdf-pages');
+    await userEvent.dblClick(area);
+    await expect.element(area).toHaveAttribute('data-scale', '2');
+    await userEvent.dblClick(area);
+    await expect.element(area).toHaveAttribute('data-scale', '1');
+  });
+
+  it('a download still running when the page closes is aborted', async () => {
+    await signInDriver(0);
+    await platform.fault({ path: `/api${PDF_PATH}`, kind: 'delay', delayMs: 1000, times: 1 });
+    const signals: AbortSignal[] = [];
+    const original = window.fetch;
+    window.fetch = (input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return original(input, init);
+    };
+    try {
+      const { navigator } = await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+      await vi.waitFor(() => expect(signals).toHaveLength(1));
+      navigator.pop();
+      await vi.waitFor(() => expect(signals[0]?.aborted).toBe(true));
+    } finally {
+      window.fetch = original;
+      await platform.clearFaults();
+    }
+  });
+});

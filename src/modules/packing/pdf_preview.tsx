@@ -1,0 +1,189 @@
+import { Button, SpinLoading } from 'antd-mobile';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { printer } from '../../native/printer/printer';
+import './pdf_preview.css';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+const ASSETS = `${import.meta.env.BASE_URL}pdfjs/`;
+export const PDF_ERROR_TEXT = '箱单加载失败，请稍后重试';
+const MIN_SCALE = 1;
+const MAX_SCALE = 4;
+const DOUBLE_TAP_SCALE = 2;
+const DOUBLE_TAP_MS = 300;
+
+type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; pages: HTMLCanvasElement[] };
+
+export interface PdfPreviewProps {
+  /** The document's bytes; a rejection, or bytes that are no PDF, show the viewer's error. */
+  load: (signal: AbortSignal) => Promise<Uint8Array>;
+  name: string;
+}
+
+/** Renders every page of a PDF, zooms by pinch and double tap, and prints where printing works. */
+export function PdfPreview({ load, name }: PdfPreviewProps) {
+  const [shown, setShown] = useState<Shown>({ kind: 'loading' });
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const [printing, setPrinting] = useState(false);
+  const [canPrint] = useState(() => printer.get().available);
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let document: PDFDocumentProxy | null = null;
+    let destroy: (() => Promise<void>) | null = null;
+    (async () => {
+      const data = await load(abort.signal);
+      if (abort.signal.aborted) return;
+      // pdf.js takes the buffer it is given; the original stays for printing.
+      const task = getDocument({
+        data: data.slice(),
+        cMapUrl: `${ASSETS}cmaps/`,
+        cMapPacked: true,
+        standardFontDataUrl: `${ASSETS}standard_fonts/`,
+        isEvalSupported: false,
+        enableXfa: false,
+      });
+      destroy = () => task.destroy();
+      document = await task.promise;
+      const pages: HTMLCanvasElement[] = [];
+      for (let number = 1; number <= document.numPages; number++) {
+        const page = await document.getPage(number);
+        if (abort.signal.aborted) return;
+        pages.push(await renderPage(page));
+      }
+      if (abort.signal.aborted) return;
+      setBytes(data);
+      setShown({ kind: 'shown', pages });
+    })().catch(() => {
+      if (!abort.signal.aborted) setShown({ kind: 'failed' });
+    });
+    return () => {
+      abort.abort();
+      void destroy?.().catch(() => undefined);
+    };
+  }, [load]);
+
+  const print = async () => {
+    if (shown.kind !== 'shown' || !bytes || printing) return;
+    setPrinting(true);
+    try {
+      const pages = shown.pages;
+      await printer
+        .get()
+        .print({ bytes, name, pageImages: async () => pages.map((page) => page.toDataURL()) });
+    } catch {
+      // A print dialog closed or refused leaves the preview as it was.
+    } finally {
+      setPrinting(false);
+    }
+  };
+
+  if (shown.kind === 'loading') {
+    return (
+      <div className="pdf-preview pdf-preview--center">
+        <SpinLoading color="primary" />
+      </div>
+    );
+  }
+  if (shown.kind === 'failed') {
+    return (
+      <div className="pdf-preview pdf-preview--center" role="alert">
+        {PDF_ERROR_TEXT}
+      </div>
+    );
+  }
+  return (
+    <div className="pdf-preview">
+      <ZoomArea pages={shown.pages} />
+      {canPrint && (
+        <div className="pdf-preview__actions">
+          <Button color="primary" size="small" loading={printing} onClick={() => void print()}>
+            打印
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+async function renderPage(
+  page: Awaited<ReturnType<PDFDocumentProxy['getPage']>>,
+): Promise<HTMLCanvasElement> {
+  const base = page.getViewport({ scale: 1 });
+  // Sharp enough to be zoomed in twice on a phone screen.
+  const width = Math.min(2400, Math.max(1, innerWidth) * Math.min(devicePixelRatio || 1, 3) * 2);
+  const viewport = page.getViewport({ scale: width / base.width });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(viewport.width);
+  canvas.height = Math.ceil(viewport.height);
+  canvas.className = 'pdf-preview__page';
+  await page.render({ canvas, viewport }).promise;
+  return canvas;
+}
+
+/** The pages, zoomed with two fingers or by a double tap, scrolled while zoomed in. */
+function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
+  const [scale, setScale] = useState(1);
+  const host = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ distance: number; scale: number } | null>(null);
+  const lastTap = useRef(0);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    element.replaceChildren(...pages);
+  }, [pages]);
+
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+  };
+
+  const onDown = (event: PointerEvent) => {
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2) pinch.current = { distance: distance(), scale };
+  };
+  const onMove = (event: PointerEvent) => {
+    if (!pointers.current.has(event.pointerId)) return;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const start = pinch.current;
+    if (!start || start.distance === 0) return;
+    setScale(clamp((start.scale * distance()) / start.distance));
+  };
+  const onUp = (event: PointerEvent) => {
+    const wasPinch = pinch.current !== null;
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size < 2) pinch.current = null;
+    if (wasPinch || event.type !== 'pointerup') return;
+    const now = event.timeStamp;
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      setScale((current) => (current > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE));
+    } else {
+      lastTap.current = now;
+    }
+  };
+
+  return (
+    <div
+      ref={area}
+      className="pdf-preview__area"
+      data-testid="pdf-pages"
+      data-scale={scale}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <div ref={host} className="pdf-preview__pages" style={{ width: `${scale * 100}%` }} />
+    </div>
+  );
+}
+
+function clamp(scale: number): number {
+  return Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+}
