@@ -42,3 +42,15 @@ describe('the build settings in the bundle', () => {
     expect(code).not.toContain('VITE_UNRELATED_DEPLOY_TOKEN');
   }, 30_000);
 });
+
+describe('the named settings', () => {
+  it('name every setting the settings reader reads', async () => {
+    const { readFileSync } = await import('node:fs');
+    const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+    const readKeys = [...read('./yd_settings.ts').matchAll(/'(VITE_[A-Z0-9_]+)'/g)].map(([, key]) => key);
+    const named = new Set(
+      [...read('./build_env.ts').matchAll(/\b(VITE_[A-Z0-9_]+):/g)].map(([, key]) => key),
+    );
+    expect(readKeys.filter((key) => !named.has(key))).toEqual([]);
+  });
+});
