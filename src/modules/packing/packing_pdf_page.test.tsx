@@ -29,6 +29,8 @@ describe('PackingPdfPage', () => {
 
   it('downloads with the bearer token, renders both pages and prints the document', async () => {
     const { token } = await signInDriver(0);
+    // The page has loaded hundreds of modules already: a full timing buffer would drop what follows.
+    performance.clearResourceTimings();
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
     await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
     for (const canvas of pages()) expect(blank(canvas as HTMLCanvasElement)).toBe(false);
