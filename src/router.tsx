@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
-import { castInt } from './router_casts';
+import type { OrderImagesProps } from './modules/order/order_images';
+import { castImagesArgs, castInt, castString } from './router_casts';
 import { AuthService } from './service/auth_service';
+import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
 import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/lazy_page';
@@ -27,9 +29,28 @@ const RulesPage = lazyPage(() => import('./modules/contract/rules_page'));
 const UserContract = lazyPage(() => import('./modules/contract/user_contract'));
 const PrivacyContract = lazyPage(() => import('./modules/contract/privacy_contract'));
 const TransportContract = lazyPage(() => import('./modules/contract/transport_contract'));
+const OrderDetail = lazyPage(() => import('./modules/order/order_detail'));
+const ExportImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.ExportImages })),
+);
+const ImportImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.ImportImages })),
+);
+const BulkImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.BulkImages })),
+);
+const TransportFee = lazyPage(() => import('./modules/order/transport_fee'));
 
 function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified: boolean): RouteConfig {
   return { builder, needCertified, needSignIn };
+}
+
+/** A photograph page with its own new form key. */
+function imagesPage(Page: ComponentType<OrderImagesProps>, args: unknown, route: string): ReactNode {
+  const { id, readonly } = castImagesArgs(args, route);
+  return (
+    <Page id={id} readonly={readonly} formKey={createFormKey()} service={TransportService.getInstance()} />
+  );
 }
 
 /** Each row joins the table together with its page. */
@@ -50,6 +71,26 @@ function buildRoutes(): Map<string, RouteConfig> {
     ['/contract/user', row(() => <UserContract />, false, false)],
     ['/contract/transport', row(() => <TransportContract />, false, false)],
     ['/contract', row(() => <RulesPage />, false, false)],
+    ['/order/detail', row((args) => <OrderDetail id={castString(args, '/order/detail')} />, true, true)],
+    [
+      '/order/images/export',
+      row((args) => imagesPage(ExportImages, args, '/order/images/export'), true, true),
+    ],
+    [
+      '/order/images/import',
+      row((args) => imagesPage(ImportImages, args, '/order/images/import'), true, true),
+    ],
+    ['/order/images/bulk', row((args) => imagesPage(BulkImages, args, '/order/images/bulk'), true, true)],
+    [
+      '/transport-fee',
+      row(
+        (args) => (
+          <TransportFee id={castString(args, '/transport-fee')} service={TransportService.getInstance()} />
+        ),
+        true,
+        true,
+      ),
+    ],
     [
       '/account',
       row(
