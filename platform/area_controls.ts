@@ -1,3 +1,4 @@
+import { orderControl } from './order_control';
 import type { PlatformState } from './state';
 
 /**
@@ -7,4 +8,6 @@ import type { PlatformState } from './state';
 export type AreaControl = (state: PlatformState, body: Record<string, unknown>) => unknown;
 
 /** Every area's controls by name; an area adds its entries here. */
-export const areaControls: Record<string, AreaControl> = {};
+export const areaControls: Record<string, AreaControl> = {
+  order: orderControl,
+};

@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { driverRoutes } from './driver';
 import { fileRoutes } from './file';
+import { orderRoutes } from './order';
 import { referenceRoutes } from './reference';
 import type { ApiRoute } from './route';
 import { signUpRoutes } from './sign_up';
@@ -16,4 +17,5 @@ export const apiRoutes: ApiRoute[] = [
   ...walletRoutes,
   ...referenceRoutes,
   ...fileRoutes,
+  ...orderRoutes,
 ];

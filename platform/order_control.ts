@@ -1,0 +1,25 @@
+import { standardWaybills, type WaybillFixture } from './order_seed';
+import { orderStore } from './order_store';
+import type { PlatformState } from './state';
+
+/**
+ * Gives the driver of `mobile` waybills: the given fixtures (each over a plain export waybill), or
+ * the standard set that covers every case of the order screens. Answers their ids in order.
+ */
+export function orderControl(state: PlatformState, body: Record<string, unknown>): unknown {
+  const user = typeof body.mobile === 'string' ? state.userByMobile(body.mobile) : undefined;
+  if (!user) return 'mobile must name a driver';
+  const { waybills } = body;
+  if (waybills !== undefined && !(Array.isArray(waybills) && waybills.every(isObject))) {
+    return 'waybills must be a list of objects';
+  }
+  const standard = standardWaybills();
+  const fixtures = waybills
+    ? (waybills as WaybillFixture[]).map((fixture) => ({ ...standard[0]!, ...fixture }))
+    : standard;
+  return { ids: orderStore(state).add(user, fixtures) };
+}
+
+function isObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
