@@ -33,6 +33,7 @@ export function BusinessDateSheet({ start }: { start: Date }) {
       title="请选择业务日期"
       cancelText="清空"
       closeOnMaskClick={false}
+      stopPropagation={[]}
       onClick={onClick}
       onConfirm={(date) => close({ kind: 'picked', date })}
       onCancel={() => close({ kind: 'cleared' })}
