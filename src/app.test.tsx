@@ -64,9 +64,7 @@ describe('App', () => {
     const { screen, tab } = await renderApp('certified');
     await tab('订单').click();
     await expect.element(screen.getByTestId('app-shell').getByTestId('order-tab')).toBeVisible();
-    await expect
-      .element(screen.getByTestId('app-shell').getByText('按关键字查询', { exact: false }))
-      .toBeInTheDocument();
+    await expect.element(screen.getByTestId('app-shell').getByPlaceholder('按关键字查询')).toBeVisible();
     expect(testPrefs().getBool('hasDriverRole')).toBe(true);
   });
 
