@@ -2,8 +2,10 @@ import type { DriverFeesJson } from '../src/models/driver_fees';
 import type { PortTime, YdWaybillJson } from '../src/models/yd_waybill';
 
 /** What the stand-in keeps of one waybill beyond what the app reads. */
-export interface WaybillFixture extends Omit<YdWaybillJson, 'id'> {
+export interface WaybillFixture extends Omit<YdWaybillJson, 'id' | 'entrustmentType'> {
   id?: string;
+  /** Export unless given. */
+  entrustmentType?: number;
   /** The customs look-up's answer. */
   customsAnswer?: string;
   /** The port-time look-up's answer. */
@@ -18,7 +20,7 @@ const FEES: DriverFeesJson = {
 
 const OPEN_PORT: PortTime = { found: true, portOpen: '2024-05-22 08:00', portClose: '2024-05-24 12:00' };
 
-const EXPORT: WaybillFixture = {
+const EXPORT = {
   entrustmentType: 1,
   entrustmentTypeDesc: '出口',
   statusDesc: '运输中',
@@ -44,7 +46,7 @@ const EXPORT: WaybillFixture = {
   customsAnswer: '已放行',
   portTime: OPEN_PORT,
   fees: FEES,
-};
+} satisfies WaybillFixture;
 
 /**
  * One waybill per case the order screens tell apart: each type, the customs and port-time look-ups,

@@ -64,7 +64,7 @@ export class OrderStore {
       const id = fields.id ?? `W${this.nextId++}`;
       this.waybills.push({
         ownerId: user.id,
-        waybill: { ...fields, id },
+        waybill: { ...fields, id, entrustmentType: fields.entrustmentType ?? 1 },
         customsAnswer: customsAnswer ?? '未报关',
         portTime: portTime ?? { found: false, portOpen: null, portClose: null },
         fees: fees ?? { items: [], remark: null },
