@@ -1,6 +1,9 @@
 import { standardWaybills, type WaybillFixture } from './order_seed';
 import { orderStore } from './order_store';
 import type { PlatformState } from './state';
+import { BUCKET } from './sts';
+
+const SAMPLE_PICTURE = 'file/2024/5/20/IdCard01.png';
 
 /**
  * Gives the driver of `mobile` waybills: the given fixtures (each over a plain export waybill), or
@@ -17,7 +20,9 @@ export function orderControl(state: PlatformState, body: Record<string, unknown>
   const fixtures = waybills
     ? (waybills as WaybillFixture[]).map((fixture) => ({ ...standard[0]!, ...fixture }))
     : standard;
-  return { ids: orderStore(state).add(user, fixtures) };
+  // Stored photographs show the demo's document picture, which every reset puts in the store.
+  const picture = () => state.registerFile(BUCKET, SAMPLE_PICTURE, 'photo.png', false).id;
+  return { ids: orderStore(state).add(user, fixtures, picture) };
 }
 
 function isObject(value: unknown): boolean {

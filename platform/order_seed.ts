@@ -11,7 +11,11 @@ export interface WaybillFixture extends Omit<YdWaybillJson, 'id' | 'entrustmentT
   /** The port-time look-up's answer. */
   portTime?: PortTime;
   fees?: DriverFeesJson;
+  /** How many stored photographs each key starts with (0 or 1 for the two single ones). */
+  photos?: Partial<Record<PhotoKey, number>>;
 }
+
+export type PhotoKey = 'ctnDoor' | 'packing' | 'packagingList' | 'feeList' | 'dischargeList' | 'receiptList';
 
 const FEES: DriverFeesJson = {
   items: [{ name: '基本运费', amount: 1000 }, { name: '高速费', amount: 150.5 }, { name: '待核定费用' }],

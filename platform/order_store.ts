@@ -1,6 +1,6 @@
 import type { DriverFeesJson } from '../src/models/driver_fees';
 import type { PortTime, YdWaybillJson } from '../src/models/yd_waybill';
-import { standardWaybills, type WaybillFixture } from './order_seed';
+import { type PhotoKey, standardWaybills, type WaybillFixture } from './order_seed';
 import { DEMO } from './seed';
 import type { PlatformState, User } from './state';
 
@@ -58,9 +58,12 @@ export class OrderStore {
     return this.of(user).find((stored) => stored.waybill.id === id);
   }
 
-  add(user: User, fixtures: WaybillFixture[]): string[] {
+  /** `picture` registers one stored photograph and answers its file id. */
+  add(user: User, fixtures: WaybillFixture[], picture?: () => string): string[] {
     return fixtures.map((fixture) => {
-      const { customsAnswer, portTime, fees, ...fields } = fixture;
+      const { customsAnswer, portTime, fees, photos, ...fields } = fixture;
+      const ids = (key: PhotoKey) =>
+        picture ? Array.from({ length: photos?.[key] ?? 0 }, () => picture()) : [];
       const id = fields.id ?? `W${this.nextId++}`;
       this.waybills.push({
         ownerId: user.id,
@@ -69,12 +72,12 @@ export class OrderStore {
         portTime: portTime ?? { found: false, portOpen: null, portClose: null },
         fees: fees ?? { items: [], remark: null },
         photos: {
-          ctnDoor: null,
-          packing: null,
-          packagingList: [],
-          feeList: [],
-          dischargeList: [],
-          receiptList: [],
+          ctnDoor: ids('ctnDoor')[0] ?? null,
+          packing: ids('packing')[0] ?? null,
+          packagingList: ids('packagingList'),
+          feeList: ids('feeList'),
+          dischargeList: ids('dischargeList'),
+          receiptList: ids('receiptList'),
         },
       });
       return id;
