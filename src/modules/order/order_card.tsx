@@ -26,9 +26,10 @@ export function OrderCard({ item, onTap }: OrderCardProps) {
           width={px(32.5)}
           height={px(32.5)}
           child={
-            <span className="order-card__caption" style={{ fontSize: sp(11), marginBottom: w(16) }}>
-              {item.entrustmentTypeDesc ?? ''}
-            </span>
+            // Turned about the centre of the caption and its margin together.
+            <div className="order-card__caption" style={{ paddingBottom: w(16) }}>
+              <span style={{ fontSize: sp(11) }}>{item.entrustmentTypeDesc ?? ''}</span>
+            </div>
           }
         />
       </div>
