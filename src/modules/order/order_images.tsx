@@ -167,19 +167,7 @@ export function OrderImages({
         future={future}
         errorText={kind.errorText}
         builder={(reply) => (
-          <FormBuilder formKey={formKey} initialValue={{ ...reply.data!.toJson() }}>
-            <div className="order-images">
-              {kind.blocks.map((fields) => (
-                <ImagesBlock key={fields[0]!.name}>
-                  <div className="order-images__fields">
-                    {fields.map((field) => (
-                      <Field key={field.name} field={field} readonly={readonly} />
-                    ))}
-                  </div>
-                </ImagesBlock>
-              ))}
-            </div>
-          </FormBuilder>
+          <ImagesForm kind={kind} record={reply.data!} formKey={formKey} readonly={readonly} />
         )}
       />
     </YdPage>
@@ -196,6 +184,33 @@ export function ImportImages(props: OrderImagesProps) {
 
 export function BulkImages(props: OrderImagesProps) {
   return <OrderImages kind={BULK_IMAGES} {...props} />;
+}
+
+interface ImagesFormProps {
+  kind: ImagesPageKind;
+  record: ImagesRecord;
+  formKey: FormKey;
+  readonly: boolean;
+}
+
+/** The loaded photographs in their blocks; the record's lists are the form's start value. */
+function ImagesForm({ kind, record, formKey, readonly }: ImagesFormProps) {
+  const [initialValue] = useState<FormValueMap>(() => ({ ...record.toJson() }));
+  return (
+    <FormBuilder formKey={formKey} initialValue={initialValue}>
+      <div className="order-images">
+        {kind.blocks.map((fields) => (
+          <ImagesBlock key={fields[0]!.name}>
+            <div className="order-images__fields">
+              {fields.map((field) => (
+                <Field key={field.name} field={field} readonly={readonly} />
+              ))}
+            </div>
+          </ImagesBlock>
+        ))}
+      </div>
+    </FormBuilder>
+  );
 }
 
 function ImagesBlock({ children }: { children: ReactNode }) {
