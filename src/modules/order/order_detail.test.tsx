@@ -224,6 +224,28 @@ describe('OrderDetail', () => {
     expect(navigator.topRouteName).toBe('/order/detail');
   });
 
+  it.each([
+    ['查通关', '/api/transport/waybill/customs'],
+    ['查开港', '/api/transport/waybill/port-time'],
+  ])('a refused "%s" tells the server\'s message and changes nothing', async (label, path) => {
+    await platform.fault({ path, kind: 'refuse', message: '查询服务不可用' });
+    await openDetail(EXPORT_OPEN);
+    const before = text('order-detail-sections');
+    await userEvent.click(page.getByRole('button', { name: label }));
+    await expectToast('查询服务不可用');
+    expect(text('order-detail-sections')).toBe(before);
+    await expect.element(page.getByRole('button', { name: label })).toBeEnabled();
+  });
+
+  it('keeps a way back while the waybill is still loading', async () => {
+    const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
+    await platform.fault({ path: `/api${DETAIL}`, kind: 'delay', delayMs: 2000 });
+    const { navigator } = await renderPage(<OrderDetail id={ids[0]!} />, '/order/detail');
+    await userEvent.click(page.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
+    expect(page.getByTestId('order-head').query()).toBeNull();
+  });
+
   it.each(['refuse', 'http500'] as const)('a %s shows the failure text with a way back', async (kind) => {
     const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
     await platform.fault({ path: `/api${DETAIL}`, kind, message: '运单不存在' });

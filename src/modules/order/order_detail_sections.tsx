@@ -46,7 +46,7 @@ export function OrderDetailContent({ waybill, service }: OrderDetailContentProps
   return (
     <div className="order-detail__content">
       <Head waybill={waybill} />
-      <div className="order-detail__sections">
+      <div className="order-detail__sections" data-testid="order-detail-sections">
         <RouteInfo
           waybill={waybill}
           customs={customs}
