@@ -1,4 +1,4 @@
-import type { YdWaybill } from '../../models/yd_waybill';
+import { EntrustmentType, type YdWaybill } from '../../models/yd_waybill';
 import { px, sp, w } from '../../util/screen_util';
 import { Triangle } from '../../widgets/triangle';
 import { YdArrow } from '../../widgets/yd_arrow';
@@ -6,8 +6,8 @@ import { YdBase } from '../../yd_base';
 
 /** Corner colour of a card by entrustment type; an unknown type takes the export colour. */
 export function getIconColor(type: number): string {
-  if (type === 2) return '#ff7130';
-  if (type === 3) return '#57c8eb';
+  if (type === EntrustmentType.import) return '#ff7130';
+  if (type === EntrustmentType.bulk) return '#57c8eb';
   return '#33cccc';
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { YdWaybill } from '../../models/yd_waybill';
+import { EntrustmentType, type YdWaybill } from '../../models/yd_waybill';
 import { Routes } from '../../routes';
 import { w } from '../../util/screen_util';
 import { useBuildContext } from '../../widgets/build_context';
@@ -34,9 +34,9 @@ export function Block({
 
 /** The photograph page of a type; an unknown type has none. */
 export function imagesRoute(type: number) {
-  if (type === 1) return Routes.orderImagesExport;
-  if (type === 2) return Routes.orderImagesImport;
-  if (type === 3) return Routes.orderImagesBulk;
+  if (type === EntrustmentType.export) return Routes.orderImagesExport;
+  if (type === EntrustmentType.import) return Routes.orderImagesImport;
+  if (type === EntrustmentType.bulk) return Routes.orderImagesBulk;
   return null;
 }
 

@@ -1,10 +1,11 @@
+import { EntrustmentType } from '../../models/yd_waybill';
 import { YdService } from '../../service/yd_service';
 
 /** The path segment of a type's packing-list document; an unknown type has an empty one. */
 export function pdfSegment(type: number): string {
-  if (type === 1) return 'export';
-  if (type === 2) return 'import';
-  if (type === 3) return 'bulk';
+  if (type === EntrustmentType.export) return 'export';
+  if (type === EntrustmentType.import) return 'import';
+  if (type === EntrustmentType.bulk) return 'bulk';
   return '';
 }
 
