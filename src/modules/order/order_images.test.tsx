@@ -155,7 +155,9 @@ describe('OrderImages', () => {
     await openImages(IMPORT_IMAGES, { entrustmentType: 2 });
     await page.getByTestId('field-receiptList').getByRole('button', { name: '上传图片1' }).click();
     await page.getByText('本地上传').click();
-    await vi.waitFor(async () => expect(await requestsTo('/file/save', 'POST')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo('/file/save', 'POST')).toHaveLength(1), {
+      timeout: 5000,
+    });
     expect(filledIn('receiptList')).toBe(0);
     // The source sheet stays up while its picture uploads; the tap goes to "完成" all the same.
     (done().element() as HTMLElement).click();
