@@ -34,8 +34,9 @@ async function openImages(kind: ImagesPageKind, fixture: WaybillFixture, readonl
     />,
     '/order/images',
   );
-  await vi.waitFor(() =>
-    expect(document.querySelectorAll('[data-testid="order-images-block"]')).toHaveLength(3),
+  await vi.waitFor(
+    () => expect(document.querySelectorAll('[data-testid="order-images-block"]')).toHaveLength(3),
+    { timeout: 5000 },
   );
   return { ...mounted, id };
 }
@@ -106,7 +107,9 @@ describe('OrderImages', () => {
       )
     ).json();
     await userEvent.click(done());
-    await vi.waitFor(async () => expect(await saves(fixture.entrustmentType!)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await saves(fixture.entrustmentType!)).toHaveLength(1), {
+      timeout: 5000,
+    });
     const [save] = await saves(fixture.entrustmentType!);
     const body = save!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(keys);

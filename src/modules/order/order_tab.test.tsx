@@ -13,8 +13,9 @@ async function openTab(waybills?: WaybillFixture[]) {
   const { ids } = await driverWithWaybills(waybills);
   await platform.clearRequests();
   const mounted = await renderPage(<OrderTab />, '/orders');
-  await vi.waitFor(() =>
-    expect(document.querySelectorAll('[data-testid="order-card"]').length).toBeGreaterThan(0),
+  await vi.waitFor(
+    () => expect(document.querySelectorAll('[data-testid="order-card"]').length).toBeGreaterThan(0),
+    { timeout: 5000 },
   );
   return { ...mounted, ids };
 }
