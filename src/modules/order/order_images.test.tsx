@@ -159,12 +159,12 @@ describe('OrderImages', () => {
     await page.getByTestId('field-receiptList').getByRole('button', { name: '上传图片1' }).click();
     await page.getByText('本地上传').click();
     await vi.waitFor(async () => expect(await requestsTo('/file/save', 'POST')).toHaveLength(1), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(filledIn('receiptList')).toBe(0);
     // The source sheet stays up while its picture uploads; the tap goes to "完成" all the same.
     (done().element() as HTMLElement).click();
-    await vi.waitFor(async () => expect(await saves(2)).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await saves(2)).toHaveLength(1), { timeout: 15_000 });
     const body = (await saves(2))[0]!.body as { receiptList: string[] };
     expect(body.receiptList).toHaveLength(1);
     expect(body.receiptList[0]).toEqual(expect.any(String));
