@@ -154,7 +154,7 @@ describe('OrderImages', () => {
   });
 
   it('"完成" waits for an upload still running and sends its file', async () => {
-    await platform.fault({ path: '/api/file/save', kind: 'delay', delayMs: 600 });
+    await platform.fault({ path: '/api/file/save', kind: 'delay', delayMs: 1500 });
     await openImages(IMPORT_IMAGES, { entrustmentType: 2 });
     await page.getByTestId('field-receiptList').getByRole('button', { name: '上传图片1' }).click();
     await page.getByText('本地上传').click();
