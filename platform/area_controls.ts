@@ -2,6 +2,7 @@ export type { AreaControl } from './area_control.ts';
 
 import type { AreaControl } from './area_control.ts';
 import { eirControl } from './eir_control.ts';
+import { orderControl } from './order_control.ts';
 import { palletControl } from './pallet_control.ts';
 import { paymentControl, walletControl } from './wallet_controls.ts';
 
@@ -11,6 +12,7 @@ export const areaControls: Record<string, AreaControl> = {
   eir: eirControl,
   payment: paymentControl,
   wallet: walletControl,
+  order: orderControl,
 };
 
 /** Gives the driver of `mobile` `rows` more balance moves (newest last), e.g. a long history to scroll. */

@@ -78,7 +78,8 @@ describe('App', () => {
   it('shows the order tab to a certified driver and remembers the certification', async () => {
     const { screen, tab } = await renderApp('certified');
     await tab('订单').click();
-    await expect.element(screen.getByTestId('app-shell').getByText('未找到对应的页面')).toBeVisible();
+    await expect.element(screen.getByTestId('app-shell').getByTestId('order-tab')).toBeVisible();
+    await expect.element(screen.getByTestId('app-shell').getByPlaceholder('按关键字查询')).toBeVisible();
     expect(testPrefs().getBool('hasDriverRole')).toBe(true);
   });
 

@@ -9,18 +9,17 @@ import { useBuildContext } from './widgets/build_context';
 import { LazyIndexedStack } from './widgets/lazy_index_stack';
 import { lazyPage } from './widgets/lazy_page';
 import { useRoute } from './widgets/navigator/navigator_context';
-import { NotFoundPage } from './widgets/not_found_page';
 import { YdNavigator } from './widgets/yd_navigator';
 import './app.css';
 
 const MineTab = lazyPage(() => import('./modules/mine_tab'));
+const OrderTab = lazyPage(() => import('./modules/order/order_tab'));
 const MINE_TAB = 2;
 
 function buildTabItems(): TabItem[] {
   return [
     { page: <HomeTab />, icon: <HomeIcon />, title: '首页', needSignIn: false, needCertified: false },
-    // The order tab is not built yet: it shows what the route table shows for such a page.
-    { page: <NotFoundPage />, icon: <OrderIcon />, title: '订单', needSignIn: true, needCertified: true },
+    { page: <OrderTab />, icon: <OrderIcon />, title: '订单', needSignIn: true, needCertified: true },
     { page: <MineTab />, icon: <AccountIcon />, title: '我的', needSignIn: true, needCertified: false },
   ];
 }

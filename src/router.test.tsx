@@ -54,6 +54,11 @@ describe('route table rows', () => {
     ['/quote', true, true],
     ['/mine-quote', true, true],
     ['/deal-detail', true, true],
+    ['/order/detail', true, true],
+    ['/order/images/export', true, true],
+    ['/order/images/import', true, true],
+    ['/order/images/bulk', true, true],
+    ['/transport-fee', true, true],
   ])('%s: needSignIn %s, needCertified %s', (path, needSignIn, needCertified) => {
     const entry = AppRouter.getRouteConfig(path);
     expect([entry.needSignIn, entry.needCertified]).toEqual([needSignIn, needCertified]);
@@ -65,6 +70,16 @@ describe('route table rows', () => {
 
   it.each([['1'], [undefined], [1.5]])('fails the push of the password page with %s', (type) => {
     expect(() => AppRouter.getRoute({ name: '/password/reset', arguments: type })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['/order/detail', 'W1', 7],
+    ['/transport-fee', 'W1', { id: 'W1' }],
+    ['/order/images/export', { id: 'W1', readonly: false }, { id: 'W1' }],
+    ['/order/images/bulk', { id: 'W1', readonly: true }, { readonly: true }],
+  ])('%s takes %o and fails the push of %o', (name, good, bad) => {
+    expect(() => AppRouter.getRoute({ name, arguments: good })).not.toThrow();
+    expect(() => AppRouter.getRoute({ name, arguments: bad })).toThrow(TypeError);
   });
 
   it('loads a page lazily and shows it', async () => {

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
-import { castChargeArgs, castInt, castOptionalMap, castString } from './router_casts';
+import type { OrderImagesProps } from './modules/order/order_images';
+import { castChargeArgs, castImagesArgs, castInt, castOptionalMap, castString } from './router_casts';
 import { Routes } from './routes';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
@@ -54,6 +55,17 @@ const WithdrawByBank = lazyPage(() => import('./modules/balance/withdraw_by_bank
 const WithdrawByAlipay = lazyPage(() => import('./modules/balance/withdraw_by_alipay'));
 const ChargeFail = lazyPage(() => import('./modules/balance/charge_fail'));
 const ChargeComplete = lazyPage(() => import('./modules/balance/charge_complete'));
+const OrderDetail = lazyPage(() => import('./modules/order/order_detail'));
+const ExportImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.ExportImages })),
+);
+const ImportImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.ImportImages })),
+);
+const BulkImages = lazyPage<OrderImagesProps>(() =>
+  import('./modules/order/order_images').then((m) => ({ default: m.BulkImages })),
+);
+const TransportFee = lazyPage(() => import('./modules/order/transport_fee'));
 
 function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified: boolean): RouteConfig {
   return { builder, needCertified, needSignIn };
@@ -61,6 +73,14 @@ function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified
 
 /** A row of the table: only a route name declared with its argument type can have one. */
 export type RouteRow = readonly [YdRouteName, RouteConfig];
+
+/** A photograph page with its own new form key. */
+function imagesPage(Page: ComponentType<OrderImagesProps>, args: unknown, route: string): ReactNode {
+  const { id, readonly } = castImagesArgs(args, route);
+  return (
+    <Page id={id} readonly={readonly} formKey={createFormKey()} service={TransportService.getInstance()} />
+  );
+}
 
 /** Each row joins the table together with its page. */
 function buildRoutes(): Map<YdRouteName, RouteConfig> {
@@ -112,6 +132,29 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     [Routes.contractTransport, row(() => <TransportContract />, false, false)],
     [Routes.contract, row(() => <RulesPage />, false, false)],
     [Routes.dealDetail, row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
+    [
+      Routes.orderDetail,
+      row((args) => <OrderDetail id={castString(args, Routes.orderDetail)} />, true, true),
+    ],
+    [
+      Routes.orderImagesExport,
+      row((args) => imagesPage(ExportImages, args, Routes.orderImagesExport), true, true),
+    ],
+    [
+      Routes.orderImagesImport,
+      row((args) => imagesPage(ImportImages, args, Routes.orderImagesImport), true, true),
+    ],
+    [Routes.orderImagesBulk, row((args) => imagesPage(BulkImages, args, Routes.orderImagesBulk), true, true)],
+    [
+      Routes.transportFee,
+      row(
+        (args) => (
+          <TransportFee id={castString(args, Routes.transportFee)} service={TransportService.getInstance()} />
+        ),
+        true,
+        true,
+      ),
+    ],
     [Routes.balance, row(() => <BalanceIndex />, true, true)],
     [Routes.balanceList, row(() => <BalanceChangeList />, true, true)],
     [Routes.balanceCharge, row(() => <BalanceCharge />, true, true)],

@@ -2,6 +2,7 @@ import { authRoutes } from './auth.ts';
 import { driverRoutes } from './driver.ts';
 import { eirRoutes } from './eir.ts';
 import { fileRoutes } from './file.ts';
+import { orderRoutes } from './order.ts';
 import { packingRoutes } from './packing.ts';
 import { palletRoutes } from './pallet.ts';
 import { payRoutes } from './pay.ts';
@@ -24,4 +25,5 @@ export const apiRoutes: ApiRoute[] = [
   ...palletRoutes,
   ...eirRoutes,
   ...packingRoutes,
+  ...orderRoutes,
 ];

@@ -1,5 +1,9 @@
+import { BulkImgsResponse } from '../models/bulk_imgs_response';
+import { type DriverFees, readDriverFees } from '../models/driver_fees';
 import { type EirAccountValue, readEirAccount } from '../models/eir_account';
-import { asText } from '../models/json_read';
+import { ExportImgsResponse } from '../models/export_imgs_response';
+import { ImportImgsResponse } from '../models/import_imgs_response';
+import { asMap, asText } from '../models/json_read';
 import {
   type PortInfo,
   readPortInfo,
@@ -10,6 +14,7 @@ import {
 import { type PoiPoint, readPoiPoints } from '../models/poi_point';
 import { type PrerecordTicket, readPrerecordTicket } from '../models/prerecord_ticket';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
+import { type PortTime, readPortTime, readWaybill, type YdWaybill } from '../models/yd_waybill';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
@@ -62,44 +67,57 @@ export class TransportService extends YdService {
     return this.request('GET', '/info/port', readPortInfo, { params: { vessel, voyage } });
   }
 
-  getDriverOrder(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/driver/detail', readUnknown, { params: { waybillId } });
+  getDriverOrder(waybillId: string): Promise<ApiResponse<YdWaybill>> {
+    return this.request('GET', '/waybill/driver/detail', (data) => readWaybill(asMap(data)), {
+      params: { waybillId },
+    });
   }
 
-  listDriverFees(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/fee/driver', readUnknown, { params: { waybillId } });
+  listDriverFees(waybillId: string): Promise<ApiResponse<DriverFees>> {
+    return this.request('GET', '/fee/driver', (data) => readDriverFees(asMap(data)), {
+      params: { waybillId },
+    });
   }
 
-  getCustomStatus(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/customs', readUnknown, { params: { waybillId } });
+  /** The customs status as the text to show. */
+  getCustomStatus(waybillId: string): Promise<ApiResponse<string>> {
+    return this.request('GET', '/waybill/customs', asText, { params: { waybillId } });
   }
 
   getCustomStatusByCtnNo(ctnNo: string): Promise<ApiResponse<string>> {
     return this.request('GET', '/waybill/customs/ctn-no', asText, { params: { ctnNo } });
   }
 
-  updatePortTime(waybillId: string): Promise<ApiResponse> {
-    return this.request('POST', '/waybill/port-time', readUnknown, { params: { waybillId } });
+  updatePortTime(waybillId: string): Promise<ApiResponse<PortTime>> {
+    return this.request('POST', '/waybill/port-time', (data) => readPortTime(asMap(data)), {
+      params: { waybillId },
+    });
   }
 
-  getExportImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/export/imgs', readUnknown, { params: { waybillId } });
+  getExportImgs(waybillId: string): Promise<ApiResponse<ExportImgsResponse>> {
+    return this.request('GET', '/waybill/export/imgs', (data) => new ExportImgsResponse().fromJson(data), {
+      params: { waybillId },
+    });
   }
 
   saveExportImgs(values: Values): Promise<ApiResponse> {
     return this.request('POST', '/waybill/export/imgs', readUnknown, { data: values });
   }
 
-  getImportImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/import/imgs', readUnknown, { params: { waybillId } });
+  getImportImgs(waybillId: string): Promise<ApiResponse<ImportImgsResponse>> {
+    return this.request('GET', '/waybill/import/imgs', (data) => new ImportImgsResponse().fromJson(data), {
+      params: { waybillId },
+    });
   }
 
   saveImportImgs(values: Values): Promise<ApiResponse> {
     return this.request('POST', '/waybill/import/imgs', readUnknown, { data: values });
   }
 
-  getBulkImgs(waybillId: string): Promise<ApiResponse> {
-    return this.request('GET', '/waybill/bulk/imgs', readUnknown, { params: { waybillId } });
+  getBulkImgs(waybillId: string): Promise<ApiResponse<BulkImgsResponse>> {
+    return this.request('GET', '/waybill/bulk/imgs', (data) => new BulkImgsResponse().fromJson(data), {
+      params: { waybillId },
+    });
   }
 
   saveBulkImgs(values: Values): Promise<ApiResponse> {

@@ -62,6 +62,8 @@ export class FormBuilderState {
   /** Every live field, named or not, in the order it joined: the order of `validate` and `save`. */
   private readonly joined = new Set<AnyField>();
   private readonly listeners = new Set<() => void>();
+  /** Work a field runs for its value, such as an upload; a submit waits for it first. */
+  private readonly running = new Set<Promise<unknown>>();
   private version = 0;
   private props: { initialValue: FormValueMap | null; enabled: boolean };
 
@@ -92,6 +94,17 @@ export class FormBuilderState {
 
   save(): void {
     for (const field of [...this.joined]) field.save();
+  }
+
+  track(work: Promise<unknown>): void {
+    const settle = () => this.running.delete(work);
+    this.running.add(work);
+    work.then(settle, settle);
+  }
+
+  /** Resolves once no tracked work runs, also work started while it waits. */
+  async settled(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   registerField(name: string, field: AnyField): void {

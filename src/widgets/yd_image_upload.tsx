@@ -131,7 +131,13 @@ export function YdImageUpload({
     field.didChange(files);
   };
 
-  const upload = (target: YdFile) => async (image: PickedImage) => {
+  const upload = (target: YdFile) => (image: PickedImage) => {
+    const work = send(target, image);
+    field.form?.track(work);
+    return work;
+  };
+
+  const send = async (target: YdFile, image: PickedImage) => {
     uploading.current.add(target);
     try {
       const registered = await uploadImage(image, { cache: listUploadSts });
