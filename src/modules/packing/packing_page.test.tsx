@@ -247,6 +247,32 @@ describe('PackingPage', () => {
     await expect.element(page.getByText('USLGB')).toBeVisible();
   });
 
+  it.each([
+    { button: '获取码头信息', path: '/transport/info/port' },
+    { button: '查看放行状态', path: '/transport/waybill/customs/ctn-no' },
+  ])(
+    '"$button" shows that it asks, takes no second tap meanwhile and comes back',
+    async ({ button: name, path }) => {
+      await platform.fault({ path: `/api${path}`, kind: 'delay', delayMs: 600, times: 1 });
+      await open();
+      await userEvent.fill(byHint('请输入船名'), 'COSCO STAR');
+      await userEvent.fill(byHint('请输入航次'), '2401E');
+      await userEvent.fill(byHint('请输入箱号'), 'CSQU3054383');
+      const asking = button(name);
+      await expect.element(asking).toBeEnabled();
+      await userEvent.click(asking);
+      const spinning = await vi.waitFor(() => {
+        const element = document.querySelector<HTMLElement>('.adm-button-loading');
+        expect(element).not.toBeNull();
+        return element!;
+      });
+      await userEvent.click(page.elementLocator(spinning), { force: true });
+      await expect.element(button(name), { timeout: 3000 }).toBeEnabled();
+      expect(document.querySelector('.adm-button-loading')).toBeNull();
+      expect(await requestsTo('GET', path)).toHaveLength(1);
+    },
+  );
+
   it('a port reply for a voyage changed meanwhile is dropped', async () => {
     await platform.fault({ path: '/api/transport/info/port', kind: 'delay', delayMs: 400, times: 1 });
     await open();
