@@ -183,6 +183,16 @@ describe('PackingPage', () => {
     expect(body).toMatchObject({ totalPackages: 4, totalCargoWeight: 4.2 });
   });
 
+  it('each total keeps its label on one line at phone width', async () => {
+    await open();
+    for (const label of ['总件数：', '总货重：', '总尺码：', '箱货总重：']) {
+      const element = page.getByText(label, { exact: true }).element();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      expect(range.getClientRects(), label).toHaveLength(1);
+    }
+  });
+
   it('takes at most 15 bills', async () => {
     await open();
     for (let n = 1; n <= 14; n++) await userEvent.click(page.getByText('添加新提单号'));
