@@ -17,6 +17,9 @@ export interface WaybillFixture extends Omit<YdWaybillJson, 'id' | 'entrustmentT
 
 export type PhotoKey = 'ctnDoor' | 'packing' | 'packagingList' | 'feeList' | 'dischargeList' | 'receiptList';
 
+/** The deal behind the seeded waybills: the freight enquiries' seed strikes it. */
+export const SEEDED_QUOTE_CODE = 'BJ202405200001';
+
 const FEES: DriverFeesJson = {
   items: [{ name: '基本运费', amount: 1000 }, { name: '高速费', amount: 150.5 }, { name: '待核定费用' }],
   remark: '高速费凭票报销',
@@ -45,7 +48,7 @@ const EXPORT = {
   fee: 1150.5,
   feeStatus: 1,
   feeStatusDesc: '未结算',
-  quoteCode: 'BJ202405200001',
+  quoteCode: SEEDED_QUOTE_CODE,
   code: 'YD202405200001',
   customsAnswer: '已放行',
   portTime: OPEN_PORT,

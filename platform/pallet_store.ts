@@ -1,5 +1,6 @@
 import type { DealEnquiry, DealQuote, OwnQuote, QuoteParam } from '../src/models/quote_reply.ts';
 import type { Deal, OpenEnquiry } from '../src/models/yd_enquiry.ts';
+import { SEEDED_QUOTE_CODE } from './order_seed.ts';
 import { DEMO } from './seed.ts';
 import type { PlatformState, User } from './state.ts';
 
@@ -78,6 +79,8 @@ const SAMPLE_DEALS: {
   enquiry: Omit<EnquiryRecord, 'id'>;
   status: number;
   prices: [number, number, number];
+  /** The code a seeded waybill names; others get the next free one. */
+  code?: string;
 }[] = [
   {
     enquiry: {
@@ -93,6 +96,7 @@ const SAMPLE_DEALS: {
     },
     status: 1,
     prices: [500, 0, 980.5],
+    code: SEEDED_QUOTE_CODE,
   },
   {
     enquiry: {
@@ -130,12 +134,13 @@ export class PalletStore {
     for (const enquiry of SAMPLE_ENQUIRIES) this.addEnquiry(book, enquiry);
     for (const deal of SAMPLE_DEALS) {
       const [price20, price40, price45] = deal.prices;
-      this.addDeal(book, deal.enquiry, deal.status, {
+      const added = this.addDeal(book, deal.enquiry, deal.status, {
         price20,
         price40,
         price45,
         remark: '按时到场，含高速费',
       });
+      if (deal.code) added.quote.code = deal.code;
     }
   }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readOwnQuote, readQuoteDetail, readQuoteParams } from '../../src/models/quote_reply.ts';
 import { readDeal, readOpenEnquiry } from '../../src/models/yd_enquiry.ts';
 import { areaControls } from '../area_controls.ts';
+import { SEEDED_QUOTE_CODE } from '../order_seed.ts';
 import type { PalletFixtureAnswer } from '../pallet_control.ts';
 import { DEMO } from '../seed.ts';
 import { startTestPlatform, type TestPlatform } from '../test_support.ts';
@@ -21,6 +22,16 @@ function demoToken(): string {
 }
 
 describe('freight enquiries and quotes', () => {
+  it('the deal a seeded waybill of the demo driver names opens in detail', async () => {
+    const token = demoToken();
+    const detail = await platform.api('GET', '/price/quote/detail', {
+      token,
+      query: { quoteCode: SEEDED_QUOTE_CODE },
+    });
+    expect(detail.envelope.success).toBe(true);
+    expect(readQuoteDetail(detail.envelope.data).enquiry.memberName).toBe('即墨兴达贸易');
+  });
+
   it('the demo driver finds enquiries, deals and fees in the app’s own shapes', async () => {
     const token = demoToken();
     const open = await platform.api<Page>('GET', '/price/enquiry/list-not-deal', { token });

@@ -9,12 +9,22 @@ export interface YdButtonProps {
   controller?: YdStreamController<boolean>;
   /** Until the controller sends a value. */
   enabled?: boolean;
+  /** A request of the button's runs: it shows a spinner and takes no tap. */
+  loading?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
 /** A filled button that its screen enables and disables through a stream. */
-export function YdButton({ onPressed, child, controller, enabled = false, className, style }: YdButtonProps) {
+export function YdButton({
+  onPressed,
+  child,
+  controller,
+  enabled = false,
+  loading = false,
+  className,
+  style,
+}: YdButtonProps) {
   // Without a controller of the screen's, nobody can enable the button.
   const [stream] = useState(() => controller ?? new YdStreamController<boolean>());
   const isEnabled = useStream(stream, enabled);
@@ -26,7 +36,8 @@ export function YdButton({ onPressed, child, controller, enabled = false, classN
       className={className}
       style={style}
       disabled={!isEnabled}
-      onClick={isEnabled ? onPressed : undefined}
+      loading={loading}
+      onClick={isEnabled && !loading ? onPressed : undefined}
     >
       {child}
     </Button>

@@ -45,6 +45,8 @@ export interface VesselFieldsProps {
   vessel: TextEditingController;
   voyage: TextEditingController;
   portButton: YdStreamController<boolean>;
+  /** "获取码头信息" is asking. */
+  portBusy: boolean;
   onVesselChosen: (ship: ShipInfo) => void;
   onFetchPort: () => void;
 }
@@ -55,6 +57,7 @@ export function VesselFields({
   vessel,
   voyage,
   portButton,
+  portBusy,
   onVesselChosen,
   onFetchPort,
 }: VesselFieldsProps) {
@@ -87,6 +90,7 @@ export function VesselFields({
         <YdButton
           className="packing-row__button packing-row__button--port"
           controller={portButton}
+          loading={portBusy}
           onPressed={onFetchPort}
           child="获取码头信息"
         />
@@ -225,10 +229,12 @@ const CTN_NO_RULE = FormValidator.compose<string>([
 export function ContainerNumberField({
   controller,
   releaseButton,
+  statusBusy,
   onShowStatus,
 }: {
   controller: TextEditingController;
   releaseButton: YdStreamController<boolean>;
+  statusBusy: boolean;
   onShowStatus: () => void;
 }) {
   return (
@@ -245,6 +251,7 @@ export function ContainerNumberField({
       <YdButton
         className="packing-row__button"
         controller={releaseButton}
+        loading={statusBusy}
         onPressed={onShowStatus}
         child="查看放行状态"
       />

@@ -183,6 +183,16 @@ describe('PackingPage', () => {
     expect(body).toMatchObject({ totalPackages: 4, totalCargoWeight: 4.2 });
   });
 
+  it('each total keeps its label on one line at phone width', async () => {
+    await open();
+    for (const label of ['总件数：', '总货重：', '总尺码：', '箱货总重：']) {
+      const element = page.getByText(label, { exact: true }).element();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      expect(range.getClientRects(), label).toHaveLength(1);
+    }
+  });
+
   it('takes at most 15 bills', async () => {
     await open();
     for (let n = 1; n <= 14; n++) await userEvent.click(page.getByText('添加新提单号'));
@@ -246,6 +256,32 @@ describe('PackingPage', () => {
     await userEvent.type(byHint('请输入卸港'), 'lg');
     await expect.element(page.getByText('USLGB')).toBeVisible();
   });
+
+  it.each([
+    { button: '获取码头信息', path: '/transport/info/port' },
+    { button: '查看放行状态', path: '/transport/waybill/customs/ctn-no' },
+  ])(
+    '"$button" shows that it asks, takes no second tap meanwhile and comes back',
+    async ({ button: name, path }) => {
+      await platform.fault({ path: `/api${path}`, kind: 'delay', delayMs: 600, times: 1 });
+      await open();
+      await userEvent.fill(byHint('请输入船名'), 'COSCO STAR');
+      await userEvent.fill(byHint('请输入航次'), '2401E');
+      await userEvent.fill(byHint('请输入箱号'), 'CSQU3054383');
+      const asking = button(name);
+      await expect.element(asking).toBeEnabled();
+      await userEvent.click(asking);
+      const spinning = await vi.waitFor(() => {
+        const element = document.querySelector<HTMLElement>('.adm-button-loading');
+        expect(element).not.toBeNull();
+        return element!;
+      });
+      await userEvent.click(page.elementLocator(spinning), { force: true });
+      await expect.element(button(name), { timeout: 3000 }).toBeEnabled();
+      expect(document.querySelector('.adm-button-loading')).toBeNull();
+      expect(await requestsTo('GET', path)).toHaveLength(1);
+    },
+  );
 
   it('a port reply for a voyage changed meanwhile is dropped', async () => {
     await platform.fault({ path: '/api/transport/info/port', kind: 'delay', delayMs: 400, times: 1 });

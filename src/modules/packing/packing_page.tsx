@@ -99,6 +99,8 @@ export function PackingPage({ argument }: PackingPageProps) {
   const {
     portButton,
     releaseButton,
+    portBusy,
+    statusBusy,
     portTimes,
     dischargePorts,
     chooseVessel,
@@ -235,6 +237,7 @@ export function PackingPage({ argument }: PackingPageProps) {
             vessel={controllers.vessel}
             voyage={controllers.voyage}
             portButton={portButton}
+            portBusy={portBusy}
             onVesselChosen={chooseVessel}
             onFetchPort={() => void fetchWharfsInfo()}
           />
@@ -269,6 +272,7 @@ export function PackingPage({ argument }: PackingPageProps) {
           <ContainerNumberField
             controller={controllers.ctnNo}
             releaseButton={releaseButton}
+            statusBusy={statusBusy}
             onShowStatus={() => void showCustomStatus()}
           />
           <SealAndTare

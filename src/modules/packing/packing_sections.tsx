@@ -61,7 +61,7 @@ export function TotalsFields({ controllers }: { controllers: TotalControllers })
     <>
       <div className="packing-row">
         <YdTextInput
-          className="packing-row__half"
+          className="packing-row__half packing-total"
           name="totalPackages"
           valueType="integer"
           controller={controllers.totalPackages}
@@ -70,7 +70,7 @@ export function TotalsFields({ controllers }: { controllers: TotalControllers })
           readOnly
         />
         <YdTextInput
-          className="packing-row__half"
+          className="packing-row__half packing-total"
           name="totalCargoWeight"
           valueType="decimal"
           controller={controllers.totalCargoWeight}
@@ -81,7 +81,7 @@ export function TotalsFields({ controllers }: { controllers: TotalControllers })
       </div>
       <div className="packing-row">
         <YdTextInput
-          className="packing-row__half"
+          className="packing-row__half packing-total"
           name="totalMeas"
           valueType="decimal"
           controller={controllers.totalMeas}
@@ -90,7 +90,7 @@ export function TotalsFields({ controllers }: { controllers: TotalControllers })
           readOnly
         />
         <YdTextInput
-          className="packing-row__half"
+          className="packing-row__half packing-total"
           name="ctTotalWeight"
           valueType="decimal"
           controller={controllers.ctTotalWeight}

@@ -47,6 +47,8 @@ export function usePackingLookups({
   const portEnabled = useRef(false);
   const portAsking = useRef(false);
   const statusAsking = useRef(false);
+  const [portBusy, setPortBusy] = useState(false);
+  const [statusBusy, setStatusBusy] = useState(false);
 
   const updateBtnStatus = () => {
     const enabled = vessel.current.trim() !== '' && voyage.current.trim() !== '';
@@ -108,6 +110,7 @@ export function usePackingLookups({
   const fetchWharfsInfo = async () => {
     if (portAsking.current) return;
     portAsking.current = true;
+    setPortBusy(true);
     try {
       const asked = { vessel: vessel.current, voyage: voyage.current };
       const reply = await service.getPortInfo(asked.vessel, asked.voyage);
@@ -131,12 +134,14 @@ export function usePackingLookups({
       // The client has told the user.
     } finally {
       portAsking.current = false;
+      if (isAlive()) setPortBusy(false);
     }
   };
 
   const showCustomStatus = async () => {
     if (statusAsking.current) return;
     statusAsking.current = true;
+    setStatusBusy(true);
     try {
       const reply = await service.getCustomStatusByCtnNo(controllers.ctnNo.text);
       if (isAlive() && reply.success) void YdMessage.success(reply.data ?? '');
@@ -144,12 +149,15 @@ export function usePackingLookups({
       // The client has told the user.
     } finally {
       statusAsking.current = false;
+      if (isAlive()) setStatusBusy(false);
     }
   };
 
   return {
     portButton,
     releaseButton,
+    portBusy,
+    statusBusy,
     portTimes,
     dischargePorts,
     chooseVessel,
