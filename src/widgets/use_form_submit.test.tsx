@@ -69,7 +69,8 @@ describe('useFormSubmit', () => {
     const onSuccess = vi.fn();
     await open({ onSuccess });
     await userEvent.fill(page.getByLabelText('昵称'), '老王');
-    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 300, times: 1 });
+    // Long enough that a loaded machine still sees the request running.
+    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 1500, times: 1 });
     await userEvent.click(save());
     await expect.element(save()).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(save());
