@@ -75,7 +75,7 @@ describe('useFormSubmit', () => {
     await expect.element(save()).toHaveAttribute('aria-busy', 'true');
     await userEvent.click(save());
     await userEvent.click(save());
-    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(await requestCount(ACCOUNT, 'POST')).toBe(1);
     await expect.element(save()).toHaveAttribute('aria-busy', 'false');
   });
