@@ -14,7 +14,7 @@ function ClosableRoute({ children }: { children: ReactNode }) {
   const [isActive, setActive] = useState(true);
   closeRoute = () => setActive(false);
   const scope = useMemo(
-    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive }),
+    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive, isCovered: false }),
     [isActive],
   );
   return createElement(RouteContext.Provider, { value: scope }, children);

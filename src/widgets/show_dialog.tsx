@@ -27,11 +27,12 @@ export function showDialog<T = unknown>(
 
 function DialogFrame({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
   const navigator = useNavigator();
-  const { isCurrent, isActive } = useRoute();
+  const { isCurrent, isActive, isCovered } = useRoute();
+  // The popup draws in a portal above every page: it steps aside (keeping its state) while a page
+  // covers its route and is back when that page goes.
   return (
     <CenterPopup
-      visible={isActive}
-      destroyOnClose
+      visible={isActive && !isCovered}
       closeOnMaskClick={false}
       onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
       bodyClassName="yd-dialog-body"

@@ -22,7 +22,7 @@ function ClosableRoute({ children }: { children: ReactNode }) {
   const [isActive, setActive] = useState(true);
   closeRoute = () => setActive(false);
   const value = useMemo(
-    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive }),
+    () => ({ route: ROUTE, settings: ROUTE.settings, isCurrent: isActive, isActive, isCovered: false }),
     [isActive],
   );
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import type { ApiResponse } from '../../service/api_response';
 import { YdMessage } from '../../util/yd_message';
@@ -54,8 +55,10 @@ export function AccountFormPage<T extends object>({
               type="button"
               className="balance-app-bar__action"
               aria-busy={busy || undefined}
+              disabled={busy}
               onClick={() => void submit()}
             >
+              {busy && <SpinLoading color="white" className="balance-app-bar__busy" />}
               完成
             </button>
           }

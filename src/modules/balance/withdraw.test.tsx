@@ -126,6 +126,31 @@ describe('BalanceWithdraw', () => {
   });
 
   it.each([
+    [toBank, toAlipay],
+    [toAlipay, toBank],
+  ])(
+    'a slow withdrawal shows on the tapped button (%#), keeping its label; the other waits',
+    async (tapped, other) => {
+      await platform.fault({ path: `/api${WITHDRAW}`, kind: 'delay', delayMs: 1000 });
+      await open({
+        freeAmount: 100,
+        otherAmount: 200,
+        bank: BANK,
+        alipay: { alipayAccount: 'w@example.com', username: '测试' },
+      });
+      await userEvent.fill(amountField(), '10');
+      await userEvent.click(tapped());
+      await vi.waitFor(() =>
+        expect(tapped().element().querySelector('.adm-button-loading-wrapper')).not.toBeNull(),
+      );
+      await expect.element(tapped()).toBeVisible();
+      await expect.element(other()).toBeDisabled();
+      expect(other().element().querySelector('.adm-button-loading-wrapper')).toBeNull();
+      await expect.element(page.getByText('提现申请已提交')).toBeVisible();
+    },
+  );
+
+  it.each([
     [toBank, '您还未配置提现银行账户，是否前往配置？', '/withdraw/account/bank'],
     [toAlipay, '您还未配置提现支付宝账户，是否前往配置？', '/withdraw/account/alipay'],
   ])(

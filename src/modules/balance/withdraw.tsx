@@ -47,8 +47,11 @@ export function BalanceWithdraw(): ReactElement {
     [amount, detail],
   );
 
+  // The target being sent to: its button shows that it runs, the other one only waits.
+  const [sending, setSending] = useState<number | null>(null);
   const withdraw = (type: number) =>
     guard.run(async () => {
+      setSending(type);
       if (amount === '') return void YdMessage.error('请输入提现金额');
       const value = readAmount(amount);
       if (value === null) return;
@@ -163,7 +166,9 @@ export function BalanceWithdraw(): ReactElement {
           color="primary"
           fill="solid"
           block
-          loading={guard.busy}
+          loading={guard.busy && sending === BANK_CARD}
+          loadingText="提现到银行卡"
+          disabled={guard.busy && sending !== BANK_CARD}
           onClick={() => void withdraw(BANK_CARD)}
         >
           提现到银行卡
@@ -173,7 +178,9 @@ export function BalanceWithdraw(): ReactElement {
           color="primary"
           fill="solid"
           block
-          loading={guard.busy}
+          loading={guard.busy && sending === ALIPAY_ACCOUNT}
+          loadingText="提现到支付宝"
+          disabled={guard.busy && sending !== ALIPAY_ACCOUNT}
           onClick={() => void withdraw(ALIPAY_ACCOUNT)}
         >
           提现到支付宝

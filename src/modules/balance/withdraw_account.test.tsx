@@ -69,6 +69,22 @@ describe('withdrawal accounts', () => {
     expect(sent[0]!.body).toEqual({ bankName: '中国银行', cardNo: '0622000011112222', username: '王' });
   });
 
+  it('shows that a slow save runs until the reply arrives', async () => {
+    await walletDriver({ alipay: { alipayAccount: 'wang@example.com', username: '王' } });
+    await platform.fault({
+      path: '/api/ucenter/user/withdraw/alipay',
+      method: 'POST',
+      kind: 'delay',
+      delayMs: 1500,
+    });
+    const { navigator } = await mountPage(<WithdrawByAlipay />, '/withdraw/account/alipay');
+    await expect.element(field('支付宝账户名')).toHaveValue('wang@example.com');
+    await userEvent.click(done());
+    await expect.element(done()).toBeDisabled();
+    await expect.element(done().element().querySelector('.adm-spin-loading') as HTMLElement).toBeVisible();
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/test-base'), { timeout: 4000 });
+  });
+
   it('a failed load shows its text and "完成" sends nothing', async () => {
     await walletDriver();
     await platform.fault({ path: '/api/ucenter/user/withdraw/alipay', method: 'GET', kind: 'http500' });

@@ -12,6 +12,8 @@ export interface RouteScope {
   readonly isCurrent: boolean;
   /** False from the moment the route is popped or removed. */
   readonly isActive: boolean;
+  /** True while a page pushed above this route covers it (or is coming in to). */
+  readonly isCovered: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

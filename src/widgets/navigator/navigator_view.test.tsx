@@ -71,6 +71,25 @@ describe('YdNavigatorView', () => {
   });
 });
 
+describe('YdNavigatorView with a page over a dialog', () => {
+  it('hides the dialog while the page covers it and shows it again, as it was, once the page goes', async () => {
+    const { navigator } = await setup();
+    void showDialog(navigator, <Counter name="dialog" />);
+    await page.getByRole('button', { name: 'dialog:0' }).click();
+    await expect.element(page.getByRole('button', { name: 'dialog:1' })).toBeVisible();
+
+    navigator.pushNamed('/form');
+    await expect.element(page.getByRole('button', { name: '/form:0' })).toBeVisible();
+    await vi.waitFor(() => expect(page.getByRole('dialog').elements()).toHaveLength(0));
+    await vi.waitFor(() =>
+      expect(document.querySelector('.adm-mask:not([style*="display: none"])')).toBeNull(),
+    );
+
+    navigator.pop();
+    await expect.element(page.getByRole('button', { name: 'dialog:1' })).toBeVisible();
+  });
+});
+
 describe('YdNavigatorView while a page comes in', () => {
   it('lets only the top route take taps, so a double tap opens one page', async () => {
     const navigator = new NavigatorState(

@@ -19,6 +19,7 @@ export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorView
 
   const entries = navigator.rendered;
   const coveredBelow = coverIndex(entries);
+  const topPage = topOpaqueLive(entries);
   const topLive = findTopLive(entries);
   const uncovering = entries.some((entry) => entry.phase === 'leaving' && entry.route.opaque && !entry.quiet);
   return (
@@ -29,6 +30,7 @@ export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorView
             key={entry.id}
             entry={entry}
             covered={index < coveredBelow}
+            isCovered={index < topPage}
             isCurrent={entry === topLive}
             takesTaps={entry === topLive && !uncovering}
           />
@@ -41,19 +43,21 @@ export function YdNavigatorView({ navigator, platform = 'web' }: YdNavigatorView
 function RouteView({
   entry,
   covered,
+  isCovered,
   isCurrent,
   takesTaps,
 }: {
   entry: RouteEntry;
   covered: boolean;
+  isCovered: boolean;
   isCurrent: boolean;
   takesTaps: boolean;
 }) {
   const { route } = entry;
   const isActive = entry.phase !== 'leaving';
   const scope = useMemo<RouteScope>(
-    () => ({ route, settings: route.settings, isCurrent, isActive }),
-    [route, isCurrent, isActive],
+    () => ({ route, settings: route.settings, isCurrent, isActive, isCovered }),
+    [route, isCurrent, isActive, isCovered],
   );
   const content = useMemo<ReactNode>(() => route.build(), [route]);
   const className = [
@@ -87,6 +91,15 @@ function coverIndex(entries: readonly RouteEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i -= 1) {
     const entry = entries[i]!;
     if (entry.route.opaque && entry.phase === 'present') return i;
+  }
+  return 0;
+}
+
+/** Index of the highest page not on its way out: what lies below it is, or is about to be, covered. */
+function topOpaqueLive(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i]!;
+    if (entry.route.opaque && entry.phase !== 'leaving') return i;
   }
   return 0;
 }
