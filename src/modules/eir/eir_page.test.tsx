@@ -159,8 +159,10 @@ describe('EirPage actions', () => {
     await userEvent.click(card('TGHU9007993').getByRole('button', { name: '接单' }));
     await expect.element(dialog()).toHaveTextContent('请确定是否接单?');
     const accept = '/api/eir/receipt/9007199254740993/order';
-    await platform.fault({ path: accept, kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: accept, kind: 'delay', delayMs: 500, times: 1 });
     await userEvent.dblClick(dialog().getByRole('button', { name: '确认' }));
+    // The dialog shows that the acceptance runs until its reply is there.
+    await expect.element(dialog().getByRole('button', { name: '确认' })).toBeDisabled();
     await expectToast('操作成功');
     await expect.element(dialog()).not.toBeInTheDocument();
     expect(await seen(accept, 'POST')).toHaveLength(1);
