@@ -68,6 +68,11 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
 
   return (
     <div ref={root} className="eir-list" data-testid="eir-list">
+      {state.refreshing && (
+        <div className="eir-list__refreshing" data-testid="eir-list-refreshing">
+          <SpinLoading color="primary" />
+        </div>
+      )}
       <PullToRefresh
         completeDelay={0}
         onRefresh={async () => {

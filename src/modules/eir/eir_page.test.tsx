@@ -103,6 +103,19 @@ describe('EirPage lists', () => {
     expect(messages()).toEqual(['没有更多了']);
   });
 
+  it('shows over the records that a slow search runs, until its reply is there', async () => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    expect(page.getByTestId('eir-list-refreshing').query()).toBeNull();
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    await userEvent.fill(page.getByLabelText('EIR号/提单号/箱号'), 'TGHU9007993');
+    await userEvent.click(button('搜索'));
+    await expect.element(page.getByTestId('eir-list-refreshing')).toBeInTheDocument();
+    expect(cards()).toHaveLength(2);
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    expect(page.getByTestId('eir-list-refreshing').query()).toBeNull();
+  });
+
   it('sends the search text only on "搜索"; a tab shown again starts with an empty search', async () => {
     await open(driver);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
