@@ -88,6 +88,7 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
               receipt={receipt}
               actions={actionBuilder?.(receipt)}
               withActions={!!actionBuilder}
+              stale={state.refreshing}
             />
           </Fragment>
         ))}

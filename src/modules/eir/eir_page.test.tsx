@@ -210,6 +210,22 @@ describe('EirPage actions', () => {
     expect(confirms.map((r) => (r.body as { type: number }).type)).toEqual([1]);
   });
 
+  it('takes no second confirmation of a receipt while the reload after the first is on its way', async () => {
+    await open(driver);
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    const pickUp = () =>
+      [...card('MSKU2000011').element().querySelectorAll('button')].find((b) => b.textContent === '提箱确认');
+    await userEvent.click(card('MSKU2000011').getByRole('button', { name: '提箱确认' }));
+    await expectToast('操作成功');
+    expect(pickUp()).toBeDefined();
+    pickUp()?.click();
+    await vi.waitFor(() => expect(pickUp()).toBeUndefined());
+    const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
+    expect(confirms).toHaveLength(1);
+  });
+
   it('lists completed receipts without actions or divider', async () => {
     await open(driver);
     await userEvent.click(page.getByText('已完成'));
