@@ -8,10 +8,12 @@ export interface ConfirmDialogProps {
   content?: ReactNode;
   /** Runs on "确认"; the dialog stays until the callback closes it. */
   onConfirm: () => void;
+  /** While true "确认" shows that its request runs and takes no tap. */
+  busy?: boolean;
 }
 
 /** Two-button confirmation, shown with `showDialog`; "取消" pops the dialog. */
-export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({ title, content, onConfirm, busy = false }: ConfirmDialogProps) {
   const navigator = useNavigator();
   return (
     <AlertDialog
@@ -22,7 +24,14 @@ export function ConfirmDialog({ title, content, onConfirm }: ConfirmDialogProps)
           <Button fill="outline" color="primary" size="small" onClick={() => void navigator.pop()}>
             取消
           </Button>
-          <Button fill="solid" color="primary" size="small" onClick={onConfirm}>
+          <Button
+            fill="solid"
+            color="primary"
+            size="small"
+            loading={busy}
+            loadingText="确认"
+            onClick={onConfirm}
+          >
             确认
           </Button>
         </>

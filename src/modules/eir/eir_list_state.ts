@@ -17,6 +17,8 @@ export class EirListState {
   pageIndex = 1;
   loaded = false;
   queryText = '';
+  /** A reload from the first page is on its way (shown over the records it will replace). */
+  refreshing = false;
   /** Counts pages that arrived: the trailing row is made anew after each. */
   pages = 0;
   private run = 0;
@@ -32,6 +34,10 @@ export class EirListState {
     if (!isRefresh && (!this.more || this.loading)) return;
     const run = isRefresh ? ++this.run : this.run;
     this.loading = true;
+    if (isRefresh && !this.refreshing) {
+      this.refreshing = true;
+      this.rebuild();
+    }
     const pageIndex = isRefresh ? 1 : this.pageIndex + 1;
     try {
       const reply = await this.load(pageIndex, this.queryText);
@@ -48,7 +54,13 @@ export class EirListState {
     } catch {
       // The client has told the user; the list stays as it was.
     } finally {
-      if (run === this.run) this.loading = false;
+      if (run === this.run) {
+        this.loading = false;
+        if (this.refreshing) {
+          this.refreshing = false;
+          if (!this.disposed) this.rebuild();
+        }
+      }
     }
   }
 

@@ -68,6 +68,11 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
 
   return (
     <div ref={root} className="eir-list" data-testid="eir-list">
+      {state.refreshing && (
+        <div className="eir-list__refreshing" data-testid="eir-list-refreshing">
+          <SpinLoading color="primary" />
+        </div>
+      )}
       <PullToRefresh
         completeDelay={0}
         onRefresh={async () => {
@@ -83,6 +88,7 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
               receipt={receipt}
               actions={actionBuilder?.(receipt)}
               withActions={!!actionBuilder}
+              stale={state.refreshing}
             />
           </Fragment>
         ))}

@@ -103,6 +103,19 @@ describe('EirPage lists', () => {
     expect(messages()).toEqual(['没有更多了']);
   });
 
+  it('shows over the records that a slow search runs, until its reply is there', async () => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    expect(page.getByTestId('eir-list-refreshing').query()).toBeNull();
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    await userEvent.fill(page.getByLabelText('EIR号/提单号/箱号'), 'TGHU9007993');
+    await userEvent.click(button('搜索'));
+    await expect.element(page.getByTestId('eir-list-refreshing')).toBeInTheDocument();
+    expect(cards()).toHaveLength(2);
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    expect(page.getByTestId('eir-list-refreshing').query()).toBeNull();
+  });
+
   it('sends the search text only on "搜索"; a tab shown again starts with an empty search', async () => {
     await open(driver);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
@@ -159,8 +172,10 @@ describe('EirPage actions', () => {
     await userEvent.click(card('TGHU9007993').getByRole('button', { name: '接单' }));
     await expect.element(dialog()).toHaveTextContent('请确定是否接单?');
     const accept = '/api/eir/receipt/9007199254740993/order';
-    await platform.fault({ path: accept, kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: accept, kind: 'delay', delayMs: 500, times: 1 });
     await userEvent.dblClick(dialog().getByRole('button', { name: '确认' }));
+    // The dialog shows that the acceptance runs until its reply is there.
+    await expect.element(dialog().getByRole('button', { name: '确认' })).toBeDisabled();
     await expectToast('操作成功');
     await expect.element(dialog()).not.toBeInTheDocument();
     expect(await seen(accept, 'POST')).toHaveLength(1);
@@ -193,6 +208,22 @@ describe('EirPage actions', () => {
     await vi.waitFor(() => expect(names('MSKU2000011')).toEqual(['还箱确认']));
     const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
     expect(confirms.map((r) => (r.body as { type: number }).type)).toEqual([1]);
+  });
+
+  it('takes no second confirmation of a receipt while the reload after the first is on its way', async () => {
+    await open(driver);
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    const pickUp = () =>
+      [...card('MSKU2000011').element().querySelectorAll('button')].find((b) => b.textContent === '提箱确认');
+    await userEvent.click(card('MSKU2000011').getByRole('button', { name: '提箱确认' }));
+    await expectToast('操作成功');
+    expect(pickUp()).toBeDefined();
+    pickUp()?.click();
+    await vi.waitFor(() => expect(pickUp()).toBeUndefined());
+    const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
+    expect(confirms).toHaveLength(1);
   });
 
   it('lists completed receipts without actions or divider', async () => {

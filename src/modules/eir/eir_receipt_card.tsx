@@ -6,10 +6,12 @@ export interface EirReceiptCardProps {
   /** The list has an action builder: a divider and its row follow the receipt. */
   withActions: boolean;
   actions?: ReactNode;
+  /** The receipt is about to be replaced by a reload: its actions take no tap meanwhile. */
+  stale?: boolean;
 }
 
 /** One receipt: eight rows of values as the port gives them, then the tab's actions. */
-export function EirReceiptCard({ receipt, withActions, actions }: EirReceiptCardProps) {
+export function EirReceiptCard({ receipt, withActions, actions, stale = false }: EirReceiptCardProps) {
   const t = (key: Parameters<EirReceipt['text']>[0]) => receipt.text(key);
   return (
     <div className="eir-card" data-testid="eir-card" data-receipt-id={receipt.receiptId}>
@@ -27,7 +29,10 @@ export function EirReceiptCard({ receipt, withActions, actions }: EirReceiptCard
       {withActions && (
         <>
           <div className="eir-card__divider" />
-          <div className="eir-card__actions">{actions}</div>
+          {/* A disabled fieldset disables every button in it. */}
+          <fieldset className="eir-card__actions" disabled={stale}>
+            {actions}
+          </fieldset>
         </>
       )}
     </div>

@@ -63,5 +63,5 @@ function EirActionDialog({ content, action, onDone }: EirActionDialogProps) {
       onDone();
       if (guard.isAlive()) navigator.pop();
     });
-  return <ConfirmDialog title="确认" content={content} onConfirm={() => void confirm()} />;
+  return <ConfirmDialog title="确认" content={content} busy={guard.busy} onConfirm={() => void confirm()} />;
 }

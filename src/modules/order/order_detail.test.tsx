@@ -237,6 +237,21 @@ describe('OrderDetail', () => {
     await expect.element(page.getByRole('button', { name: label })).toBeEnabled();
   });
 
+  it('the route rail takes the height of the places beside it, dashed from label to label', async () => {
+    await openDetail(EXPORT_OPEN);
+    const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    const byId = (testId: string) => box(`[data-testid="${testId}"]`);
+    // No free space between the lines: the yard line follows the first place, 15 units before the second.
+    expect(byId('order-yard').top - byId('order-first-place').bottom).toBeCloseTo(0, 0);
+    expect(byId('order-second-place').top - byId('order-yard').bottom).toBeCloseTo(
+      (15 * innerWidth) / 320,
+      0,
+    );
+    const line = box('.order-detail__rail-line');
+    expect(line.height).toBeGreaterThan(0);
+    expect(box('.order-detail__rail-line .yd-dashed-line').height).toBeCloseTo(line.height, 0);
+  });
+
   it('keeps a way back while the waybill is still loading', async () => {
     const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
     await platform.fault({ path: `/api${DETAIL}`, kind: 'delay', delayMs: 2000 });
