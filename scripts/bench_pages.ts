@@ -27,10 +27,17 @@ async function control<T>(base: string, path: string, body: unknown): Promise<T>
 async function push(page: Page, scope: string, text: string, name: string): Promise<number> {
   return page.evaluate(
     async ({ scope, text, name, timeout }) => {
-      const root = document.querySelector(scope);
-      const target = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])]
-        .reverse()
-        .find((element) => element.children.length === 0 && element.textContent?.trim() === text);
+      // A page whose code is still loading shows its text a moment after its route. (No named
+      // functions in here: the runner would wrap them in a helper the page does not have.)
+      const looking = performance.now();
+      let target: HTMLElement | undefined;
+      for (;;) {
+        target = [...(document.querySelector(scope)?.querySelectorAll<HTMLElement>('*') ?? [])]
+          .reverse()
+          .find((element) => element.children.length === 0 && element.textContent?.trim() === text);
+        if (target || performance.now() - looking > timeout) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       if (!target) throw new Error(`nothing shows "${text}"`);
       const start = performance.now();
       target.click();
@@ -72,7 +79,12 @@ async function scrollList(
 ): Promise<{ rows: number; longestTask: number | null; longestFrame: number }> {
   return page.evaluate(
     async ({ rows, timeout }) => {
-      const list = document.querySelector<HTMLElement>('[data-route="/balance/list"] .yd-infinite-list');
+      // The page's code may still be loading when its route is shown.
+      const selector = '[data-route="/balance/list"] .yd-infinite-list';
+      const waitUntil = performance.now() + 10_000;
+      while (!document.querySelector(selector) && performance.now() < waitUntil)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      const list = document.querySelector<HTMLElement>(selector);
       if (!list) throw new Error('no endless list on "/balance/list"');
       let longestTask: number | null = null;
       const observer = new PerformanceObserver((entries) => {
