@@ -160,7 +160,7 @@ describe('YdPicker', () => {
     await loaded(false);
     await openSheet();
     await turn(0, '香港特别行政区');
-    expect(wheels()).toHaveLength(1);
+    await vi.waitFor(() => expect(wheels()).toHaveLength(1));
     await press('确定', navigator);
     expect(field().value).toBe('810000');
     await expect.element(box()).toHaveTextContent('香港特别行政区');
