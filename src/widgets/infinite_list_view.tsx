@@ -1,9 +1,10 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Fragment, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { asMap, type JsonMap, JsonReadError, readArray, readInt } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
 import { type ReplyReader, UNREADABLE_REPLY_CODE, YdService } from '../service/yd_service';
 import type { YdStreamController } from '../util/yd_stream_controller';
+import { TrailingRow } from './trailing_row';
 import './infinite_list_view.css';
 
 export const InfiniteListViewEvent = { QUERY: 'QUERY' } as const;
@@ -157,34 +158,6 @@ class ListState<T> {
 
 function Message({ text }: { text: string }) {
   return <div className="yd-infinite-list__message">{text}</div>;
-}
-
-interface TrailingRowProps {
-  root: RefObject<HTMLDivElement | null>;
-  onShown: () => void;
-  children: ReactNode;
-}
-
-/** The last row while another page may exist: asks for it whenever it comes into view. */
-function TrailingRow({ root, onShown, children }: TrailingRowProps) {
-  const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(onShown);
-  shown.current = onShown;
-  useEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    // A new observer reports the row's visibility at once; the row is made anew after each page that
-    // arrives and after the wait that follows a refused or failed page, so a row still in view asks again.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) shown.current();
-      },
-      { root: root.current, rootMargin: '250px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [root]);
-  return <div ref={row}>{children}</div>;
 }
 
 /** A paged platform list: loads page after page on scroll, reloads on pull or on a QUERY event. */

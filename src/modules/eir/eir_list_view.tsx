@@ -1,6 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Fragment, type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { YdStreamController } from '../../util/yd_stream_controller';
+import { TrailingRow } from '../../widgets/trailing_row';
 import { EirListState } from './eir_list_state';
 import { EirReceiptCard } from './eir_receipt_card';
 import type { EirReceipt } from './service/eir_receipt';
@@ -63,7 +64,19 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
   let last: ReactNode;
   if (state.total === 0) last = <Message text="没有符合条件的数据" />;
   else if (state.more) {
-    last = <TrailingRow key={state.pages} root={root} onShown={() => void state.loadItems()} />;
+    // Made anew after each page that arrives.
+    last = (
+      <TrailingRow
+        key={state.pages}
+        root={root}
+        onShown={() => void state.loadItems()}
+        rootMargin="100px 0px"
+        className="eir-list__loading"
+        data-testid="eir-list-more"
+      >
+        <SpinLoading color="primary" />
+      </TrailingRow>
+    );
   } else last = <Message text="没有更多了" />;
 
   return (
@@ -100,28 +113,4 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
 
 function Message({ text }: { text: string }) {
   return <div className="eir-list__message">{text}</div>;
-}
-
-/** Asks for the next page when it comes into view; made anew after each page that arrives. */
-function TrailingRow({ root, onShown }: { root: RefObject<HTMLDivElement | null>; onShown: () => void }) {
-  const row = useRef<HTMLDivElement>(null);
-  const shown = useRef(onShown);
-  shown.current = onShown;
-  useEffect(() => {
-    const element = row.current;
-    if (!element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) shown.current();
-      },
-      { root: root.current, rootMargin: '100px 0px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [root]);
-  return (
-    <div ref={row} className="eir-list__loading" data-testid="eir-list-more">
-      <SpinLoading color="primary" />
-    </div>
-  );
 }
