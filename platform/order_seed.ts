@@ -1,5 +1,5 @@
 import type { DriverFeesJson } from '../src/models/driver_fees.ts';
-import type { PortTime, YdWaybillJson } from '../src/models/yd_waybill.ts';
+import type { WaybillPortTime, YdWaybillJson } from '../src/models/yd_waybill.ts';
 
 /** What the stand-in keeps of one waybill beyond what the app reads. */
 export interface WaybillFixture extends Omit<YdWaybillJson, 'id' | 'entrustmentType'> {
@@ -9,7 +9,7 @@ export interface WaybillFixture extends Omit<YdWaybillJson, 'id' | 'entrustmentT
   /** The customs look-up's answer. */
   customsAnswer?: string;
   /** The port-time look-up's answer. */
-  portTime?: PortTime;
+  portTime?: WaybillPortTime;
   fees?: DriverFeesJson;
   /** How many stored photographs each key starts with (0 or 1 for the two single ones). */
   photos?: Partial<Record<PhotoKey, number>>;
@@ -25,7 +25,11 @@ const FEES: DriverFeesJson = {
   remark: '高速费凭票报销',
 };
 
-const OPEN_PORT: PortTime = { found: true, portOpen: '2024-05-22 08:00', portClose: '2024-05-24 12:00' };
+const OPEN_PORT: WaybillPortTime = {
+  found: true,
+  portOpen: '2024-05-22 08:00',
+  portClose: '2024-05-24 12:00',
+};
 
 const EXPORT = {
   entrustmentType: 1,

@@ -1,5 +1,5 @@
 import type { DriverFeesJson } from '../src/models/driver_fees.ts';
-import type { PortTime, YdWaybillJson } from '../src/models/yd_waybill.ts';
+import type { WaybillPortTime, YdWaybillJson } from '../src/models/yd_waybill.ts';
 import { type PhotoKey, standardWaybills, type WaybillFixture } from './order_seed.ts';
 import { DEMO } from './seed.ts';
 import type { PlatformState, User } from './state.ts';
@@ -18,7 +18,7 @@ export interface StoredWaybill {
   ownerId: number;
   waybill: YdWaybillJson;
   customsAnswer: string;
-  portTime: PortTime;
+  portTime: WaybillPortTime;
   fees: DriverFeesJson;
   photos: WaybillPhotos;
 }

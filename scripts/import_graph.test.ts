@@ -97,6 +97,15 @@ function cyclesOf(edges: Map<string, string[]>): string[][] {
   return cycles;
 }
 
+const MODULES = 'src/modules/';
+
+/** The feature folder a screen file lives in (`order` for src/modules/order/...), null at the top. */
+function featureOf(file: string): string | null {
+  if (!file.startsWith(MODULES)) return null;
+  const rest = file.slice(MODULES.length);
+  return rest.includes('/') ? rest.slice(0, rest.indexOf('/')) : null;
+}
+
 const isTestCode = (file: string) =>
   /\.test\.tsx?$/.test(file) || /_test_support\.tsx?$/.test(file) || file.startsWith('src/test/');
 
@@ -154,6 +163,35 @@ describe('the import graph', () => {
           )
           .map(({ specifier }) => `${file} imports ${specifier}`),
       );
+    expect(wrong).toEqual([]);
+  });
+
+  it('keeps each feature folder of the screens to itself', () => {
+    const wrong = [...graph]
+      .filter(([file]) => featureOf(file) !== null)
+      .flatMap(([file, imports]) =>
+        imports
+          .filter(({ target }) => target?.startsWith(MODULES) && featureOf(target) !== featureOf(file))
+          .map(({ specifier }) => `${file} imports ${specifier}`),
+      );
+    expect(wrong).toEqual([]);
+  });
+
+  it('holds only pages at the top of the screens, each drawing on at most one feature folder', () => {
+    const pageLoaders = ['src/router.tsx', 'src/app.tsx', 'src/app_setup.tsx'];
+    const loaded = new Set(pageLoaders.flatMap((file) => (graph.get(file) ?? []).map(({ target }) => target)));
+    const topFiles = [...graph.keys()].filter(
+      (file) => file.startsWith(MODULES) && !file.slice(MODULES.length).includes('/') && !isTestCode(file),
+    );
+    expect(topFiles.length).toBeGreaterThan(0);
+    expect(topFiles.filter((file) => !loaded.has(file))).toEqual([]);
+    const wrong = topFiles.flatMap((file) => {
+      const targets = (graph.get(file) ?? [])
+        .map(({ target }) => target)
+        .filter((target): target is string => target?.startsWith(MODULES) === true && /\.tsx?$/.test(target));
+      const folders = new Set(targets.map(featureOf));
+      return folders.has(null) || folders.size > 1 ? [`${file} imports ${targets.join(', ')}`] : [];
+    });
     expect(wrong).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import type { PhotoViewGalleryPageProps } from './modules/photo_view_gallery_pag
 import type { PhotoViewSinglePageProps } from './modules/photo_view_single_page';
 import { appRouteGuard } from './router';
 import { installPhotoViewers } from './widgets/image_upload/photo_viewers';
-import { lazyPage } from './widgets/lazy_page';
+import { lazyPage } from './widgets/navigator/lazy_page';
 import { installRouteGuard } from './widgets/navigator/route_guard';
 
 const loadSingle = () => import('./modules/photo_view_single_page');

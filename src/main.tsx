@@ -15,7 +15,7 @@ import { installImperativeRender } from './util/imperative_render';
 import { installPalette } from './util/palette';
 import { installScreenUtil } from './util/screen_util';
 import { YdPreferences } from './util/yd_preferences';
-import { attachBackButton } from './widgets/navigator/back_button';
+import { attachBackButton } from './widgets/navigator/attach_back_button';
 import { attachBrowserHistory } from './widgets/navigator/history_sync';
 import { NavigatorState } from './widgets/navigator/navigator_state';
 import { YdNavigatorView } from './widgets/navigator/navigator_view';

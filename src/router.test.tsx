@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppRouter, type RouteConfig, type RouteRow } from './router';
 import { type AppRouteName, Routes } from './routes';
-import type { BuildContext } from './widgets/build_context';
+import type { BuildContext } from './widgets/navigator/build_context';
 import { NavigatorState } from './widgets/navigator/navigator_state';
 import { YdNavigatorView } from './widgets/navigator/navigator_view';
 import type { YdRouteName } from './widgets/navigator/route_args';

@@ -9,11 +9,11 @@ import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
 import { CommonUtil } from './util/common_util';
 import { createFormKey } from './widgets/form_builder';
-import { lazyPage } from './widgets/lazy_page';
+import { lazyPage } from './widgets/navigator/lazy_page';
+import { NotFoundPage } from './widgets/navigator/not_found_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
 import type { YdRouteName } from './widgets/navigator/route_args';
 import type { YdRouteGuard } from './widgets/navigator/route_guard';
-import { NotFoundPage } from './widgets/not_found_page';
 import { Unfocuser } from './widgets/unfocuser';
 
 /** One row of the route table. The flags are read only by the guarded navigator. */

@@ -50,6 +50,13 @@ export function readText(map: JsonMap, key: string): string | null {
   return value;
 }
 
+/** A text that must be present. */
+export function readRequiredText(map: JsonMap, key: string): string {
+  const value = readText(map, key);
+  if (value === null) throw new JsonReadError(key, 'a text');
+  return value;
+}
+
 /** A JS number with no fraction, or null when the key is missing or null. */
 export function readInt(map: JsonMap, key: string): number | null {
   const value = valueAt(map, key);
@@ -137,6 +144,13 @@ export function readId(map: JsonMap, key: string): string | null {
   const value = valueAt(map, key);
   if (value === undefined || value === null) return null;
   return nested(key, () => asId(value));
+}
+
+/** An id that must be present (a text or a whole number, as a text). */
+export function readRequiredId(map: JsonMap, key: string): string {
+  const id = readId(map, key);
+  if (id === null) throw new JsonReadError(key, 'an id');
+  return id;
 }
 
 /** A list of any JSON values that must be present, each read with `read`. */

@@ -14,7 +14,7 @@ export interface ShipInfo {
   dischargePorts: DischargePort[];
 }
 
-export interface PortTime {
+export interface VoyagePortTime {
   found: boolean;
   portOpen: string;
   portClose: string;
@@ -22,7 +22,7 @@ export interface PortTime {
 
 /** The port look-up of a vessel and voyage ("/transport/info/port"). */
 export interface PortInfo {
-  portTime: PortTime | null;
+  portTime: VoyagePortTime | null;
   /** The berth names decoded from "ship.berthArray"; null when the reply has none. */
   berthNames: string[] | null;
 }

@@ -6,9 +6,9 @@ import {
   readInt,
   readNumber,
   readObject,
+  readRequiredId,
   readText,
 } from './json_read';
-import { readId } from './yd_enquiry';
 
 /** The fee deducted from a quoted price for one container size. */
 export interface QuoteParam {
@@ -85,7 +85,7 @@ export function readQuoteParams(data: unknown): QuoteParams {
 export function readOwnQuote(data: unknown): OwnQuote {
   const map = asMap(data);
   return {
-    id: readId(map, 'id'),
+    id: readRequiredId(map, 'id'),
     remark: textOf(map, 'remark'),
     price20: readNumber(map, 'price20'),
     price40: readNumber(map, 'price40'),

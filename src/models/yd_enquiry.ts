@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReadError, readBool, readInt, readNumber, readText } from './json_read';
+import { type JsonMap, readBool, readInt, readNumber, readRequiredId, readText } from './json_read';
 
 /** An open freight enquiry, as the "货盘" list gives it. */
 export interface OpenEnquiry {
@@ -30,19 +30,11 @@ export interface Deal {
   quoteCode: string;
 }
 
-/** An id may come as a text or as a whole number; either way it travels on as text. */
-export function readId(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  throw new JsonReadError(key, 'an id');
-}
-
 const textOf = (map: JsonMap, key: string) => readText(map, key) ?? '';
 
 export function readOpenEnquiry(map: JsonMap): OpenEnquiry {
   return {
-    id: readId(map, 'id'),
+    id: readRequiredId(map, 'id'),
     memberName: textOf(map, 'memberName'),
     memberScore: readNumber(map, 'memberScore'),
     packingDateStart: textOf(map, 'packingDateStart'),
@@ -65,6 +57,6 @@ export function readDeal(map: JsonMap): Deal {
     content: textOf(map, 'content'),
     dealTime: textOf(map, 'dealTime'),
     quoteStatus: readInt(map, 'quoteStatus'),
-    quoteCode: readId(map, 'quoteCode'),
+    quoteCode: readRequiredId(map, 'quoteCode'),
   };
 }

@@ -114,13 +114,13 @@ export function readWaybill(map: JsonMap): YdWaybill {
 }
 
 /** The answer of the port-time look-up. */
-export interface PortTime {
+export interface WaybillPortTime {
   found: boolean;
   portOpen: string | null;
   portClose: string | null;
 }
 
-export function readPortTime(map: JsonMap): PortTime {
+export function readPortTime(map: JsonMap): WaybillPortTime {
   const found = readBool(map, 'found');
   if (found === null) throw new JsonReadError('found', 'a bool');
   return { found, portOpen: readText(map, 'portOpen'), portClose: readText(map, 'portClose') };

@@ -6,8 +6,8 @@ import { platform } from '../test/platform';
 import { clearToasts, expectToast } from '../test/toast';
 import { FadeRoute } from '../widgets/fade_route';
 import { createFormKey } from '../widgets/form_builder';
+import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker, SAVE } from '../widgets/image_upload/upload_test_support';
-import { singleUploadSts } from '../widgets/oss_upload';
 import { AccountPage } from './account_page';
 
 const USER = '/api/ucenter/user';

@@ -5,8 +5,8 @@ import { renderPage, seenRequests, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { FadeRoute } from '../widgets/fade_route';
+import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';
-import { singleUploadSts } from '../widgets/oss_upload';
 import { applicationBody, CertificateDetailPage } from './certificate_detail_page';
 
 const DRIVER = '/api/ucenter/user/driver';

@@ -2,14 +2,14 @@ import { Button } from 'antd-mobile';
 import { type ReactElement, useRef, useState } from 'react';
 import { UserService } from '../service/user_service';
 import { YdMessage } from '../util/yd_message';
+import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useFormSubmit } from '../widgets/use_form_submit';
-import { YdAppBar } from '../widgets/yd_app_bar';
-import { YdPage } from '../widgets/yd_page';
-import { savedText } from './account_rules';
-import { ChangePasswordGlyph, ForgotPasswordGlyph } from './sign_icons';
-import { SmsPasswordFields } from './sms_password_fields';
-import './sign_pages.css';
+import { YdAppBar } from '../widgets/page/yd_app_bar';
+import { YdPage } from '../widgets/page/yd_page';
+import { savedText } from './sign/account_rules';
+import { ChangePasswordGlyph, ForgotPasswordGlyph } from './sign/sign_icons';
+import { SmsPasswordFields } from './sign/sms_password_fields';
+import './sign/sign_pages.css';
 
 export interface ResetPasswordPageProps {
   /** 1: change password (from the settings); anything else: forgotten password. */

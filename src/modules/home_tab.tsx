@@ -8,16 +8,16 @@ import palletImage from '../assets/pallet.svg';
 import { LocationPinIcon } from '../assets/shell_icons';
 import { TransportService } from '../service/transport_service';
 import { YdService } from '../service/yd_service';
-import { useBuildContext } from '../widgets/build_context';
+import { useBuildContext } from '../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
-import { useBackOnTop } from '../widgets/use_back_on_top';
+import { useBackOnTop } from '../widgets/navigator/use_back_on_top';
+import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
-import { YdPage } from '../widgets/yd_page';
 import { YdSelect } from '../widgets/yd_select';
 import './home_tab.css';
 import { Routes } from '../routes';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../widgets/form/use_single_flight';
 
 /** One tile of the home tab. */
 export interface HomePageModule {

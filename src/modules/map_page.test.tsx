@@ -6,9 +6,9 @@ import {
   type LocationPermission,
   type LocationSource,
   locationSource,
-} from '../native/location/location_source';
+} from '../native/location/location';
 import { domMapAdapter } from '../native/map/dom_map_adapter';
-import { type MapAdapter, mapAdapter } from '../native/map/map_adapter';
+import { type MapAdapter, mapAdapter } from '../native/map/map';
 import { renderPage, signInDriver } from '../test/account_harness';
 import { platform } from '../test/platform';
 import { clearToasts, expectToast, toastText } from '../test/toast';

@@ -2,19 +2,19 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PoiPoint } from '../models/poi_point';
 import type { ServiceType } from '../models/service_type';
 import { wgs84ToGcj02 } from '../native/location/gcj02';
-import { type LocationSource, locationSource } from '../native/location/location_source';
+import { type LocationSource, locationSource } from '../native/location/location';
 import {
   type LngLat,
   type MapCamera,
   type MapController,
   type MapMarker,
   mapAdapter,
-} from '../native/map/map_adapter';
+} from '../native/map/map';
 import { DictService } from '../service/dict_service';
 import { TransportService } from '../service/transport_service';
 import { YdMessage } from '../util/yd_message';
-import { YdAppBar } from '../widgets/yd_app_bar';
-import { YdPage } from '../widgets/yd_page';
+import { YdAppBar } from '../widgets/page/yd_app_bar';
+import { YdPage } from '../widgets/page/yd_page';
 import { YdSelect } from '../widgets/yd_select';
 import './map_page.css';
 

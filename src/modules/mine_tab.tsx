@@ -13,17 +13,17 @@ import { useAuthState } from '../bloc/auth_bloc_context';
 import type { YdUser } from '../models/yd_user';
 import type { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
-import { useBuildContext } from '../widgets/build_context';
+import { NetworkImage } from '../widgets/image_upload/network_image';
 import { useStackItemShown } from '../widgets/lazy_index_stack';
+import { useBuildContext } from '../widgets/navigator/build_context';
 import { useRoute } from '../widgets/navigator/navigator_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
-import { NetworkImage } from '../widgets/network_image';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
 import { YdBase } from '../yd_base';
 import './mine_tab.css';
 import { Routes } from '../routes';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../widgets/form/use_single_flight';
 
 interface ModuleOptions {
   onTap?: () => void;

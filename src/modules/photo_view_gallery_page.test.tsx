@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { openViewer, swipe } from './photo_view/photo_view_test_support';
 import { PhotoViewGalleryPage } from './photo_view_gallery_page';
-import { openViewer, swipe } from './photo_view_test_support';
 
 const addresses = (n: number) => Array.from({ length: n }, (_, i) => `/missing/picture_${i + 1}.jpg`);
 const counter = () => page.getByTestId('photo-view-counter');

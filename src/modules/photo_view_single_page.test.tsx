@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { canvasImage } from '../widgets/image_upload/upload_test_support';
+import { openViewer } from './photo_view/photo_view_test_support';
 import { PhotoViewSinglePage } from './photo_view_single_page';
-import { openViewer } from './photo_view_test_support';
 
 const ADDRESS = 'http://yd-dev.oss-cn-qingdao.localhost/file/2024/5/1/slowslow.png';
 

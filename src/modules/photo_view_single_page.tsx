@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import type { ReactElement } from 'react';
-import { progressOf, useImageBytes } from '../widgets/use_image_bytes';
-import { PhotoViewCloseButton, PhotoViewLoader } from './photo_view_parts';
+import { progressOf, useImageBytes } from '../widgets/image_upload/use_image_bytes';
+import { PhotoViewCloseButton, PhotoViewLoader } from './photo_view/photo_view_controls';
 
 export interface PhotoViewSinglePageProps {
   /** The address of the picture. */

@@ -4,16 +4,16 @@ import { useAuthBloc } from '../bloc/auth_bloc_context';
 import type { AuthService } from '../service/auth_service';
 import { YdService } from '../service/yd_service';
 import { YdMessage } from '../util/yd_message';
-import { useBuildContext } from '../widgets/build_context';
+import { useSubmitGuard } from '../widgets/form/use_submit_guard';
+import { useBuildContext } from '../widgets/navigator/build_context';
 import type { YdPushOptions, YdRouteName } from '../widgets/navigator/route_args';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
-import { YdAppBar } from '../widgets/yd_app_bar';
-import { YdListTile } from '../widgets/yd_list_tile';
+import { YdAppBar } from '../widgets/page/yd_app_bar';
+import { YdListTile } from '../widgets/page/yd_list_tile';
+import { YdPage } from '../widgets/page/yd_page';
 import { YdNavigator } from '../widgets/yd_navigator';
-import { YdPage } from '../widgets/yd_page';
 import './settings_page.css';
 import { Routes } from '../routes';
-import { useSingleFlight } from './use_single_flight';
+import { useSingleFlight } from '../widgets/form/use_single_flight';
 
 export interface SettingsItemProps {
   label: string;

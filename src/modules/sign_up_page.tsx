@@ -3,15 +3,15 @@ import { type ReactElement, useState } from 'react';
 import { SignInEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { UserService } from '../service/user_service';
+import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
-import { useFormSubmit } from '../widgets/use_form_submit';
-import { YdAppBar } from '../widgets/yd_app_bar';
-import { YdPage } from '../widgets/yd_page';
-import { savedText } from './account_rules';
-import { AgreementField } from './agreement_field';
-import { SignPicture } from './sign_picture';
-import { SmsPasswordFields } from './sms_password_fields';
-import './sign_pages.css';
+import { YdAppBar } from '../widgets/page/yd_app_bar';
+import { YdPage } from '../widgets/page/yd_page';
+import { savedText } from './sign/account_rules';
+import { AgreementField } from './sign/agreement_field';
+import { SignPicture } from './sign/sign_picture';
+import { SmsPasswordFields } from './sign/sms_password_fields';
+import './sign/sign_pages.css';
 
 /** Registers a driver by mobile number and SMS code and signs him in at once. */
 export function SignUpPage(): ReactElement {

@@ -14,7 +14,7 @@ import {
 import { type PoiPoint, readPoiPoints } from '../models/poi_point';
 import { type PrerecordTicket, readPrerecordTicket } from '../models/prerecord_ticket';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
-import { type PortTime, readPortTime, readWaybill, type YdWaybill } from '../models/yd_waybill';
+import { readPortTime, readWaybill, type WaybillPortTime, type YdWaybill } from '../models/yd_waybill';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
@@ -88,7 +88,7 @@ export class TransportService extends YdService {
     return this.request('GET', '/waybill/customs/ctn-no', asText, { params: { ctnNo } });
   }
 
-  updatePortTime(waybillId: string): Promise<ApiResponse<PortTime>> {
+  updatePortTime(waybillId: string): Promise<ApiResponse<WaybillPortTime>> {
     return this.request('POST', '/waybill/port-time', (data) => readPortTime(asMap(data)), {
       params: { waybillId },
     });

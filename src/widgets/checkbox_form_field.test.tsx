@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { CheckboxFormField } from './checkbox_form_field';
+import { FormBuilderField } from './form/form_builder_field';
 import { createFormKey, FormBuilder } from './form_builder';
-import { FormBuilderField } from './form_builder_field';
 
 const agreed = (value: boolean | null | undefined) => (value ? null : '请先同意相关协议条款');
 

@@ -1,8 +1,8 @@
 import { Checkbox } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import type { Validator } from '../util/form_validator';
-import { useFormBuilderField } from './form_builder_field';
-import type { YdNativeProps } from './yd_input_frame';
+import { useFormBuilderField } from './form/form_builder_field';
+import type { YdNativeProps } from './form/yd_input_frame';
 import './checkbox_form_field.css';
 
 export interface CheckboxFormFieldProps extends YdNativeProps {

@@ -2,13 +2,13 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FormValidator } from '../util/form_validator';
-import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from './form_builder';
 import {
   type AutovalidateMode,
   FormBuilderField,
   type FormBuilderFieldProps,
   type FormBuilderFieldState,
-} from './form_builder_field';
+} from './form/form_builder_field';
+import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from './form_builder';
 
 /** Shows a field's value and error; `id` tells two fields of one name apart. */
 function Probe<T>({ id, ...props }: FormBuilderFieldProps<T> & { id?: string }) {

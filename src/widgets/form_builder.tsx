@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { getFieldValue, setFieldValue } from './form_path';
+import { getFieldValue, setFieldValue } from './form/form_path';
 
 export type FormValueMap = Record<string, unknown>;
 

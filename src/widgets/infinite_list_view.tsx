@@ -4,7 +4,7 @@ import { asMap, type JsonMap, JsonReadError, readArray, readInt } from '../model
 import type { QueryParams } from '../service/query_serializer';
 import { type ReplyReader, UNREADABLE_REPLY_CODE, YdService } from '../service/yd_service';
 import type { YdStreamController } from '../util/yd_stream_controller';
-import { TrailingRow } from './trailing_row';
+import { TrailingRow } from './lists/trailing_row';
 import './infinite_list_view.css';
 
 export const InfiniteListViewEvent = { QUERY: 'QUERY' } as const;

@@ -13,9 +13,9 @@ import {
 } from 'react';
 import { FormValidator, type Validator } from '../util/form_validator';
 import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_formatter';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { RouteContext } from './navigator/navigator_context';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import { editOf, type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
 

@@ -3,10 +3,10 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
 import { type ReactElement, useRef } from 'react';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { DialogRoute } from './navigator/route';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import './yd_date_picker.css';
 
 dayjs.extend(customParseFormat);

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { AlertDialog } from './alert_dialog';
+import { AlertDialog } from './navigator/alert_dialog';
 import { useNavigator } from './navigator/navigator_context';
 
 export interface ConfirmDialogProps {

@@ -4,8 +4,8 @@ import { YdFile } from '../models/yd_file';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { mountField } from './image_upload/field_test_support';
+import { listUploadSts } from './image_upload/oss_upload';
 import { count, queuePicker, STS, signIn } from './image_upload/upload_test_support';
-import { listUploadSts } from './oss_upload';
 import { YdImageUpload, type YdImageUploadProps } from './yd_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;

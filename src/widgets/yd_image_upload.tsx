@@ -6,15 +6,15 @@ import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
 import { YdBase } from '../yd_base';
 import { FadeRoute } from './fade_route';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import type { YdNativeProps } from './form/yd_input_frame';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
+import { NetworkImage } from './image_upload/network_image';
+import { listUploadSts, uploadImage } from './image_upload/oss_upload';
 import { photoViewers } from './image_upload/photo_viewers';
 import { usePictureSourceSheet } from './image_upload/picture_source_sheet';
 import { useNavigator } from './navigator/navigator_context';
-import { NetworkImage } from './network_image';
-import { listUploadSts, uploadImage } from './oss_upload';
-import type { YdNativeProps } from './yd_input_frame';
 import './yd_image_upload.css';
 
 export interface YdImageUploadProps extends YdNativeProps {

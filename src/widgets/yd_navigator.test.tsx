@@ -7,7 +7,7 @@ import { AppRouter } from '../router';
 import { requestCount, resetPrefs, signInDriver, testPrefs } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
-import type { BuildContext } from './build_context';
+import type { BuildContext } from './navigator/build_context';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
 import type { YdRouteName } from './navigator/route_args';

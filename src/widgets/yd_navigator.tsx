@@ -1,11 +1,11 @@
 import { Button } from 'antd-mobile';
 import { YdService } from '../service/yd_service';
-import { AlertDialog } from './alert_dialog';
-import type { BuildContext } from './build_context';
+import { AlertDialog } from './navigator/alert_dialog';
+import type { BuildContext } from './navigator/build_context';
 import { useNavigator } from './navigator/navigator_context';
 import type { YdPushOptions, YdRouteName } from './navigator/route_args';
 import { routeGuard } from './navigator/route_guard';
-import { showDialog } from './show_dialog';
+import { showDialog } from './navigator/show_dialog';
 import { ConfirmDialog } from './yd_dialog';
 
 /** Guarded navigation: sign-in and certification are checked before a route is pushed. */

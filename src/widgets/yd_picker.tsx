@@ -4,10 +4,10 @@ import type { DistrictNode } from '../models/yd_district';
 import type { ApiResponse } from '../service/api_response';
 import { FormValidator } from '../util/form_validator';
 import { sp, w } from '../util/screen_util';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { DialogRoute } from './navigator/route';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import './yd_picker.css';
 
 type PickerValue = NonNullable<PickerViewProps['value']>[number];

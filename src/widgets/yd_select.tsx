@@ -2,10 +2,10 @@ import { Button } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { FormValidator, type Validator } from '../util/form_validator';
 import { w } from '../util/screen_util';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator, useRoute } from './navigator/navigator_context';
-import { showDialog } from './show_dialog';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
+import { showDialog } from './navigator/show_dialog';
 import './yd_select.css';
 
 /** Insets in design units. */

@@ -4,8 +4,8 @@ import { YdFile } from '../models/yd_file';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { mountField, sheetIsOpen } from './image_upload/field_test_support';
+import { singleUploadSts, UPLOAD_FAILED_TEXT } from './image_upload/oss_upload';
 import { count, queuePicker, SAVE, STS, seen, signIn, watchToasts } from './image_upload/upload_test_support';
-import { singleUploadSts, UPLOAD_FAILED_TEXT } from './oss_upload';
 import { YdSingleImageUpload } from './yd_single_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;

@@ -4,15 +4,15 @@ import type { PickedImage } from '../native/image_picker/image_picker';
 import { FormValidator } from '../util/form_validator';
 import { w } from '../util/screen_util';
 import { FadeRoute } from './fade_route';
-import { useFormBuilderField } from './form_builder_field';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { CloseBadge } from './image_upload/close_badge';
 import { EmptyPictureFrame } from './image_upload/empty_picture_frame';
+import { NetworkImage } from './image_upload/network_image';
+import { singleUploadSts, uploadImage } from './image_upload/oss_upload';
 import { photoViewers } from './image_upload/photo_viewers';
 import { usePictureSourceSheet } from './image_upload/picture_source_sheet';
 import { useNavigator } from './navigator/navigator_context';
-import { NetworkImage } from './network_image';
-import { singleUploadSts, uploadImage } from './oss_upload';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
 import './yd_single_image_upload.css';
 
 export interface YdSingleImageUploadProps extends YdNativeProps {

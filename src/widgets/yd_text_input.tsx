@@ -14,8 +14,8 @@ import {
   UpperCaseFormatter,
 } from '../util/upper_case_formatter';
 import { YdBase } from '../yd_base';
-import { useFormBuilderField } from './form_builder_field';
-import { YdInputFrame, type YdNativeProps } from './yd_input_frame';
+import { useFormBuilderField } from './form/form_builder_field';
+import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import './yd_text_input.css';
 
 export type YdValueType = 'text' | 'integer' | 'decimal';

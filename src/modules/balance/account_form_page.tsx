@@ -2,12 +2,12 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import type { ApiResponse } from '../../service/api_response';
 import { YdMessage } from '../../util/yd_message';
+import { useFormSubmit } from '../../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
-import { useFormSubmit } from '../../widgets/use_form_submit';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
-import { YdPage } from '../../widgets/yd_page';
 import './balance.css';
 
 export interface AccountFormPageProps<T> {

@@ -1,6 +1,6 @@
 // Scripted payment apps and wallet fixtures for the wallet's component tests.
-import type { AlipayResult, AlipaySdk } from '../../native/alipay/alipay_sdk';
-import type { WechatPayRequest, WechatResponse, WechatSdk } from '../../native/wechat/wechat_sdk';
+import type { AlipayResult, AlipaySdk } from '../../native/alipay/alipay';
+import type { WechatPayRequest, WechatResponse, WechatSdk } from '../../native/wechat/wechat';
 import { signInDriver } from '../../test/account_harness';
 import { platform } from '../../test/platform';
 

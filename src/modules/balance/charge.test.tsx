@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { alipaySdk } from '../../native/alipay/alipay_sdk';
-import { wechatSdk } from '../../native/wechat/wechat_sdk';
+import { alipaySdk } from '../../native/alipay/alipay';
+import { wechatSdk } from '../../native/wechat/wechat';
 import { requestsTo } from '../../test/account_harness';
 import { platform } from '../../test/platform';
 import { mountPage } from '../../test/render_page';

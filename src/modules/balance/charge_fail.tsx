@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { w } from '../../util/screen_util';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { ResultIcon } from './balance_icons';
 import './balance.css';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { alipaySdk } from '../../native/alipay/alipay_sdk';
+import { alipaySdk } from '../../native/alipay/alipay';
 import { onAppResume } from '../../native/app_resume';
-import { type WechatPayRequest, wechatSdk } from '../../native/wechat/wechat_sdk';
+import { type WechatPayRequest, wechatSdk } from '../../native/wechat/wechat';
 import { Routes } from '../../routes';
 import { isRequestFailure } from '../../service/yd_service';
 import { YdMessage } from '../../util/yd_message';
-import { useBuildContext } from '../../widgets/build_context';
+import { useBuildContext } from '../../widgets/navigator/build_context';
 import { useRoute } from '../../widgets/navigator/navigator_context';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { YdBase } from '../../yd_base';

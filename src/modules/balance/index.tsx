@@ -4,13 +4,13 @@ import { Routes } from '../../routes';
 import { UserService } from '../../service/user_service';
 import { CommonUtil } from '../../util/common_util';
 import { w } from '../../util/screen_util';
-import { useBuildContext } from '../../widgets/build_context';
+import { useSingleFlight } from '../../widgets/form/use_single_flight';
+import { useBuildContext } from '../../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { YdPage } from '../../widgets/yd_page';
-import { useSingleFlight } from '../use_single_flight';
 import { WalletIcon } from './balance_icons';
 import './balance.css';
 

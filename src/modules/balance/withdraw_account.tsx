@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Routes } from '../../routes';
-import { useBuildContext } from '../../widgets/build_context';
+import { useSingleFlight } from '../../widgets/form/use_single_flight';
+import { useBuildContext } from '../../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { YdPage } from '../../widgets/yd_page';
-import { useSingleFlight } from '../use_single_flight';
 import { WithdrawAccountItem } from './withdraw_account_item';
 import './balance.css';
 

@@ -1,6 +1,6 @@
 import { Button, Divider } from 'antd-mobile';
 import { useRef } from 'react';
-import { AlertDialog } from '../../widgets/alert_dialog';
+import { AlertDialog } from '../../widgets/navigator/alert_dialog';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { ConfirmDialog } from '../../widgets/yd_dialog';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { readWithdrawRecord, WITHDRAW_REFUSED, type WithdrawRecord } from '../../models/wallet_records';
 import { CommonUtil } from '../../util/common_util';
 import { InfiniteListView } from '../../widgets/infinite_list_view';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { HistoryBlock, MONEY_IN, REFUSED } from './history_block';
 import './balance.css';
 

@@ -1,11 +1,11 @@
 import { Routes } from '../../routes';
-import { useBuildContext } from '../../widgets/build_context';
+import { useBuildContext } from '../../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdListTile } from '../../widgets/yd_list_tile';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdListTile } from '../../widgets/page/yd_list_tile';
 import './rules_page.css';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { YdPage } from '../../widgets/yd_page';
 
 const ENTRIES = [
   { title: '服务条款', route: Routes.contractUser },

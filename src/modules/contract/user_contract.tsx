@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { userContractText } from './content/user_contract_text';
 import { ContractPanel, contractParties } from './contract_layout';
 

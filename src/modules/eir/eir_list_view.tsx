@@ -1,7 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { YdStreamController } from '../../util/yd_stream_controller';
-import { TrailingRow } from '../../widgets/trailing_row';
+import { TrailingRow } from '../../widgets/lists/trailing_row';
 import { EirListState } from './eir_list_state';
 import { EirReceiptCard } from './eir_receipt_card';
 import type { EirReceipt } from './service/eir_receipt';

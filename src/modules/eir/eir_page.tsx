@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { EirCompletePage } from './eir_complete';
 import { EirReceivePage } from './eir_receive';
 import { EirTransportPage } from './eir_transport';

@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useRef } from 'react';
 import { YdMessage } from '../../util/yd_message';
+import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
-import { showDialog } from '../../widgets/show_dialog';
-import { useSubmitGuard } from '../../widgets/use_submit_guard';
+import { showDialog } from '../../widgets/navigator/show_dialog';
 import { ConfirmDialog } from '../../widgets/yd_dialog';
 import { EirListType } from './eir_list_view';
 import { EirSearchTab, eirAction, useEirTab } from './eir_tab';

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { YdMessage } from '../../util/yd_message';
-import { useSubmitGuard } from '../../widgets/use_submit_guard';
+import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { EirListType } from './eir_list_view';
 import { EirSearchTab, eirAction, useEirTab } from './eir_tab';
 import type { EirReceipt } from './service/eir_receipt';

@@ -5,8 +5,8 @@ import { TransportService } from '../../service/transport_service';
 import { w } from '../../util/screen_util';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
-import { HeadBand } from './order_detail_blocks';
-import { OrderDetailContent } from './order_detail_sections';
+import { HeadBand } from './fee_photo_blocks';
+import { OrderDetailContent } from './order_detail_content';
 import { BackArrow } from './order_icons';
 import './order_detail.css';
 

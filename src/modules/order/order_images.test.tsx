@@ -6,8 +6,8 @@ import { renderPage } from '../../test/account_harness';
 import { platform } from '../../test/platform';
 import { clearToasts, expectToast, toastText } from '../../test/toast';
 import { createFormKey } from '../../widgets/form_builder';
+import { listUploadSts } from '../../widgets/image_upload/oss_upload';
 import { queuePicker } from '../../widgets/image_upload/upload_test_support';
-import { listUploadSts } from '../../widgets/oss_upload';
 import { BULK_IMAGES, EXPORT_IMAGES, IMPORT_IMAGES, type ImagesPageKind, OrderImages } from './order_images';
 import { driverWithWaybills, requestsTo } from './order_test_support';
 

@@ -7,13 +7,13 @@ import { YdFile } from '../../models/yd_file';
 import type { ApiResponse } from '../../service/api_response';
 import type { TransportService } from '../../service/transport_service';
 import { YdMessage } from '../../util/yd_message';
+import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
-import { useSubmitGuard } from '../../widgets/use_submit_guard';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdImageUpload } from '../../widgets/yd_image_upload';
-import { YdPage } from '../../widgets/yd_page';
 import './order_images.css';
 
 type ImagesRecord = ExportImgsResponse | ImportImgsResponse | BulkImgsResponse;
@@ -200,20 +200,20 @@ function ImagesForm({ kind, record, formKey, readonly }: ImagesFormProps) {
     <FormBuilder formKey={formKey} initialValue={initialValue}>
       <div className="order-images">
         {kind.blocks.map((fields) => (
-          <ImagesBlock key={fields[0]!.name}>
+          <PhotoFieldGroup key={fields[0]!.name}>
             <div className="order-images__fields">
               {fields.map((field) => (
                 <Field key={field.name} field={field} readonly={readonly} />
               ))}
             </div>
-          </ImagesBlock>
+          </PhotoFieldGroup>
         ))}
       </div>
     </FormBuilder>
   );
 }
 
-function ImagesBlock({ children }: { children: ReactNode }) {
+function PhotoFieldGroup({ children }: { children: ReactNode }) {
   return (
     <div className="order-images__block" data-testid="order-images-block">
       {children}

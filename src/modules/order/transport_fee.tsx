@@ -3,9 +3,9 @@ import { useState } from 'react';
 import type { DriverFeeItem, DriverFees } from '../../models/driver_fees';
 import type { TransportService } from '../../service/transport_service';
 import { CommonUtil } from '../../util/common_util';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
-import { YdPage } from '../../widgets/yd_page';
 import './transport_fee.css';
 
 export interface TransportFeeProps {

@@ -1,11 +1,11 @@
 import { type PackingListItem, readPackingListItem } from '../../models/packing_list_item';
 import { Routes } from '../../routes';
-import { useBuildContext } from '../../widgets/build_context';
+import { useSingleFlight } from '../../widgets/form/use_single_flight';
 import { InfiniteListView } from '../../widgets/infinite_list_view';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { useBuildContext } from '../../widgets/navigator/build_context';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { YdPage } from '../../widgets/yd_page';
-import { useSingleFlight } from '../use_single_flight';
 import './packing_list_page.css';
 
 export const PACKING_LIST_URL = '/transport/prerecord/packing/paginate';

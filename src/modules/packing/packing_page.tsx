@@ -8,17 +8,18 @@ import { YdService } from '../../service/yd_service';
 import { CommonUtil } from '../../util/common_util';
 import { FormValidator, type Validator } from '../../util/form_validator';
 import { YdMessage } from '../../util/yd_message';
-import { useBuildContext } from '../../widgets/build_context';
+import { FormBuilderField } from '../../widgets/form/form_builder_field';
+import { useSingleFlight } from '../../widgets/form/use_single_flight';
+import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { createFormKey, FormBuilder } from '../../widgets/form_builder';
-import { FormBuilderField } from '../../widgets/form_builder_field';
-import { useSubmitGuard } from '../../widgets/use_submit_guard';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { useBuildContext } from '../../widgets/navigator/build_context';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { YdPage } from '../../widgets/yd_page';
 import { TextEditingController, YdTextInput } from '../../widgets/yd_text_input';
-import { useSingleFlight } from '../use_single_flight';
 import { AddBillTile, BillBlock, type BillHandlers, LADING_RULE } from './packing_bills';
 import { packingBody } from './packing_body';
+import { Bill0Cargo, PackingBar, SealAndTare, TailFields, TotalsFields } from './packing_field_groups';
 import {
   ContainerNumberField,
   ContainerSelects,
@@ -27,7 +28,6 @@ import {
   VesselFields,
 } from './packing_lookups';
 import { PortBox } from './packing_port_box';
-import { Bill0Cargo, PackingBar, SealAndTare, TailFields, TotalsFields } from './packing_sections';
 import { MAX_BILLS, PackingSlots } from './packing_totals';
 import { usePackingLookups } from './use_packing_lookups';
 import './packing_page.css';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { downloadPdf } from './pdf_download';
 import { PdfPreview } from './pdf_preview';
 import './packing_pdf_page.css';

@@ -1,6 +1,6 @@
 import type { Validator } from '../../util/form_validator';
 import type { YdPreferences } from '../../util/yd_preferences';
-import { FormBuilderField } from '../../widgets/form_builder_field';
+import { FormBuilderField } from '../../widgets/form/form_builder_field';
 import type { TextEditingController } from '../../widgets/yd_text_input';
 import { OperatorField, ParamsField, type ParamsFuture, WharfSelect, wharfOptions } from './packing_lookups';
 

@@ -1,9 +1,9 @@
 import { Button, DatePickerView, Input } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
-import { AlertDialog } from '../../widgets/alert_dialog';
+import { AlertDialog } from '../../widgets/navigator/alert_dialog';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { showDialog } from '../../widgets/navigator/show_dialog';
 import { QueryItem } from '../../widgets/query_item';
-import { showDialog } from '../../widgets/show_dialog';
 import { MAX_DATE, MIN_DATE } from '../../widgets/yd_date_picker';
 import type { ChoiceOption, EnquiryFilters } from './enquiry_filters';
 import { type PalletGlyph, PalletIcon } from './pallet_icons';

@@ -3,9 +3,9 @@ import type { DealEnquiry, DealQuote, QuoteDetail } from '../../models/quote_rep
 import type { PriceService } from '../../service/price_service';
 import { CommonUtil } from '../../util/common_util';
 import { telLink } from '../../util/tel_link';
-import { YdAppBar } from '../../widgets/yd_app_bar';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
-import { YdPage } from '../../widgets/yd_page';
 import { buildStatus, ScoreBadge } from './pallet_cards';
 import { PalletIcon } from './pallet_icons';
 import { QUOTE_SIZES } from './quote_numbers';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { readDeal } from '../../models/yd_enquiry';
 import { Routes } from '../../routes';
-import { useBuildContext } from '../../widgets/build_context';
+import { useSingleFlight } from '../../widgets/form/use_single_flight';
 import { InfiniteListView } from '../../widgets/infinite_list_view';
+import { useBuildContext } from '../../widgets/navigator/build_context';
 import { YdNavigator } from '../../widgets/yd_navigator';
-import { useSingleFlight } from '../use_single_flight';
 import { type ChoiceOption, useEnquiryFilters } from './enquiry_filters';
 import { type ChoiceHeader, FilterRow } from './filter_row';
 import { DealCard } from './pallet_cards';

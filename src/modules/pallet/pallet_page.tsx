@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
-import { YdAppBar } from '../../widgets/yd_app_bar';
-import { YdPage } from '../../widgets/yd_page';
+import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdPage } from '../../widgets/page/yd_page';
 import { PalletHasDeal } from './pallet_has_deal';
 import { PalletNotDeal } from './pallet_not_deal';
 import './pallet.css';

@@ -4,8 +4,8 @@ import type { QuoteParams } from '../../models/quote_reply';
 import type { Quote } from '../../models/yd_quote';
 import type { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
+import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
-import { useSubmitGuard } from '../../widgets/use_submit_guard';
 import { incomeText, paramOf, type QuoteSize, quotedSizes, realText } from './quote_numbers';
 
 export const INCOME_NOTE = '注：收入中含平台垫付的提箱/还箱费、保险的另外扣除';

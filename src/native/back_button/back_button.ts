@@ -1,17 +1,11 @@
 import { deferred, layer } from '../layer';
+import type { BackButtonLayer } from './back_button_types';
+import { webBackButton } from './web_back_button';
 
-/** Android's hardware back button, and leaving the app from its first page. */
-export interface BackButtonLayer {
-  /** Resolves to the listener's removal. */
-  addListener(onBack: () => void): Promise<() => Promise<void>>;
-  exitApp(): Promise<void>;
-}
+export type { BackButtonLayer } from './back_button_types';
 
-/** The app plugin on a phone; a browser has its own back (the history), so nothing here. */
+/** The app plugin on a phone; nothing in a browser. */
 export const backButton = layer<BackButtonLayer>({
   native: () => deferred(() => import('./native_back_button').then((module) => module.nativeBackButton)),
-  web: () => ({
-    addListener: async () => async () => undefined,
-    exitApp: async () => undefined,
-  }),
+  web: () => webBackButton,
 });

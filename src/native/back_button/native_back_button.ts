@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButtonLayer } from './back_button';
+import type { BackButtonLayer } from './back_button_types';
 
 export const nativeBackButton: BackButtonLayer = {
   addListener: async (onBack) => {

@@ -1,9 +1,9 @@
 import { deferred, layer } from '../layer';
-import type { ImagePicker, ImageSource, PickedImage } from './picked_image';
+import type { ImagePicker, ImageSource, PickedImage } from './image_picker_types';
 import { WebImagePicker } from './web_image_picker';
 
-export type { ImagePicker, ImageSource, PickedImage } from './picked_image';
-export { PICKER_MAX_WIDTH, PICKER_QUALITY } from './picked_image';
+export type { ImagePicker, ImageSource, PickedImage } from './image_picker_types';
+export { PICKER_MAX_WIDTH, PICKER_QUALITY } from './image_picker_types';
 
 /**
  * The camera plugin on a phone (loaded only there), a file input in a browser (loaded eagerly: a

@@ -5,7 +5,7 @@ import {
   PICKER_MAX_WIDTH,
   PICKER_QUALITY,
   type PickedImage,
-} from './picked_image';
+} from './image_picker_types';
 
 const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
 

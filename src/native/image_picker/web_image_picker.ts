@@ -4,7 +4,7 @@ import {
   PICKER_MAX_WIDTH,
   PICKER_QUALITY,
   type PickedImage,
-} from './picked_image';
+} from './image_picker_types';
 import { resizeToJpeg } from './resize_image';
 
 /** The browser's file dialog; the camera is asked for through `capture`. */

@@ -1,5 +1,5 @@
 import { Geolocation } from '@capacitor/geolocation';
-import type { LocationPermission, LocationSource } from './location_source';
+import type { LocationPermission, LocationSource } from './location_types';
 
 /**
  * The phone's location plugin. Its permission checks throw while the system's location service is

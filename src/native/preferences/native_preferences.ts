@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PreferenceBackend, PreferenceStores } from './preference_backend';
+import type { PreferenceBackend, PreferenceStores } from './preferences_types';
 
 /** The plugin's store: SharedPreferences (Android), UserDefaults (iOS), localStorage (web). */
 export const capacitorPreferences: PreferenceBackend = {

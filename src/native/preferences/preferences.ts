@@ -1,14 +1,10 @@
 import { layer } from '../layer';
-import { capacitorPreferences, nativePreferenceStores } from './native_preferences';
-import type { PreferenceStores } from './preference_backend';
+import { nativePreferenceStores } from './native_preferences';
+import type { PreferenceStores } from './preferences_types';
+import { webPreferenceStores } from './web_preferences';
 
-export type { PreferenceBackend, PreferenceStores } from './preference_backend';
-export { MemoryPreferenceBackend } from './preference_backend';
-
-/** The web build has only localStorage (the plugin's web side) for both stores. */
-const webPreferenceStores: PreferenceStores = {
-  open: async () => ({ plain: capacitorPreferences, secure: capacitorPreferences }),
-};
+export { MemoryPreferenceBackend } from './memory_preferences';
+export type { PreferenceBackend, PreferenceStores } from './preferences_types';
 
 /** Where the preferences persist on this platform; `override` for tests. */
 export const preferenceStores = layer<PreferenceStores>({

@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { StatusBarLayer } from './status_bar';
+import type { StatusBarLayer } from './status_bar_types';
 
 export const nativeStatusBar: StatusBarLayer = {
   // The plugin's style names the bar's background: a dark style carries light icons.

@@ -1,16 +1,13 @@
 import { deferred, layer } from '../layer';
+import type { StatusBarIcons, StatusBarLayer } from './status_bar_types';
+import { webStatusBar } from './web_status_bar';
 
-/** "light": light icons over a dark header; "dark": dark icons, the theme's default. */
-export type StatusBarIcons = 'light' | 'dark';
+export type { StatusBarIcons, StatusBarLayer } from './status_bar_types';
 
-export interface StatusBarLayer {
-  setIcons(icons: StatusBarIcons): Promise<void>;
-}
-
-/** The phone's status bar through its plugin; the web has no status bar of its own. */
+/** The phone's status bar through its plugin. */
 export const statusBar = layer<StatusBarLayer>({
   native: () => deferred(() => import('./native_status_bar').then((module) => module.nativeStatusBar)),
-  web: () => ({ setIcons: async () => undefined }),
+  web: () => webStatusBar,
 });
 
 let current: StatusBarIcons | null = null;

@@ -4,7 +4,7 @@ import { type ImageSource, type PickedImage, pickImage } from '../../native/imag
 import { YdMessage } from '../../util/yd_message';
 import { useNavigator, useRoute } from '../navigator/navigator_context';
 import { DialogRoute } from '../navigator/route';
-import { UPLOAD_FAILED_TEXT } from '../oss_upload';
+import { UPLOAD_FAILED_TEXT } from './oss_upload';
 
 type Action = ActionSheetProps['actions'][number];
 

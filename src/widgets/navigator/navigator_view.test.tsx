@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { showDialog } from '../show_dialog';
 import { ConfirmDialog } from '../yd_dialog';
 import { NavigatorState } from './navigator_state';
 import { YdNavigatorView } from './navigator_view';
 import { PageRoute, type RouteSettings } from './route';
+import { showDialog } from './show_dialog';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

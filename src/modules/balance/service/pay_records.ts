@@ -1,10 +1,4 @@
-import { asMap, type JsonMap, JsonReadError, readNumber, readText } from '../../../models/json_read';
-
-function requiredText(map: JsonMap, key: string): string {
-  const value = readText(map, key);
-  if (value === null) throw new JsonReadError(key, 'a text');
-  return value;
-}
+import { asMap, type JsonMap, readNumber, readRequiredText, readText } from '../../../models/json_read';
 
 /** The platform's Alipay order: the signed order string for the SDK. */
 export interface AlipayOrder {
@@ -14,7 +8,7 @@ export interface AlipayOrder {
 
 export function readAlipayOrder(data: unknown): AlipayOrder {
   const map = asMap(data);
-  return { content: requiredText(map, 'content'), orderId: requiredText(map, 'orderId') };
+  return { content: readRequiredText(map, 'content'), orderId: readRequiredText(map, 'orderId') };
 }
 
 /**

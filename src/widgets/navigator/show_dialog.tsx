@@ -1,0 +1,44 @@
+import { CenterPopup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from './navigator_context';
+import type { NavigatorState } from './navigator_state';
+import { DialogRoute } from './route';
+
+export interface ShowDialogOptions {
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Shows `content` as a dialog route on the navigator: the promise settles with the value the
+ * dialog is popped with (null for the barrier or the back button).
+ */
+export function showDialog<T = unknown>(
+  navigator: NavigatorState,
+  content: ReactNode,
+  { barrierDismissible = true }: ShowDialogOptions = {},
+): Promise<T | null> {
+  return navigator.push<T>(
+    new DialogRoute(
+      <DialogFrame barrierDismissible={barrierDismissible}>{content}</DialogFrame>,
+      barrierDismissible,
+    ),
+  );
+}
+
+function DialogFrame({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
+  const navigator = useNavigator();
+  const { isCurrent, isActive, isCovered } = useRoute();
+  // The popup draws in a portal above every page: it steps aside (keeping its state) while a page
+  // covers its route and is back when that page goes.
+  return (
+    <CenterPopup
+      visible={isActive && !isCovered}
+      closeOnMaskClick={false}
+      onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
+      bodyClassName="yd-dialog-body"
+      role="dialog"
+    >
+      {children}
+    </CenterPopup>
+  );
+}
