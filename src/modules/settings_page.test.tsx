@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import { renderPage, seenRequests, signInDriver } from '../test/harness';
+import { renderPage, requestsTo, signInDriver } from '../test/harness';
 import { platform } from '../test/platform';
 import { testPrefs } from '../test/session';
 import { clearToasts, expectToast } from '../test/toast';
@@ -64,7 +64,7 @@ describe('SettingsPage', () => {
       await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/settings', undefined]);
-      expect(await seenRequests(STATUS, 'GET')).toHaveLength(1);
+      expect(await requestsTo(STATUS, 'GET')).toHaveLength(1);
     },
   );
 
@@ -93,7 +93,7 @@ describe('SettingsPage', () => {
     const { authBloc, states } = await open();
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    const [logout] = await seenRequests(LOGOUT, 'POST');
+    const [logout] = await requestsTo(LOGOUT, 'POST');
     expect(logout?.headers.authorization).toBe(`Bearer ${user.token}`);
     expect(states.map((state) => state.signedIn)).toEqual([false]);
     expect(testPrefs().getString('token')).toBeNull();
@@ -118,6 +118,6 @@ describe('SettingsPage', () => {
     await userEvent.click(tile('退出登录'));
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    expect(await seenRequests(LOGOUT, 'POST')).toHaveLength(1);
+    expect(await requestsTo(LOGOUT, 'POST')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { requestCount } from '../test/harness';
 import { platform } from '../test/platform';
 import { resetPrefs, testPrefs } from '../test/session';
 import { clearToasts } from '../test/toast';
@@ -7,9 +8,7 @@ import { YdService } from './yd_service';
 
 const PARAMS = '/api/transport/info/params';
 
-async function paramRequests(): Promise<number> {
-  return (await platform.requests()).filter((request) => request.path === PARAMS).length;
-}
+const paramRequests = () => requestCount(PARAMS);
 
 describe('TransportService.getParams', () => {
   beforeEach(async () => {

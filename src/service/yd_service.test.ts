@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestsTo } from '../test/harness';
 import { platform } from '../test/platform';
 import { attachTestRoot, resetPrefs } from '../test/session';
 import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast';
@@ -12,8 +13,7 @@ const DISTRICTS = '/api/dict/district';
 const USER = '/api/ucenter/user';
 
 async function lastRequest(path: string) {
-  const seen = (await platform.requests()).filter((request) => request.path === path);
-  return seen.at(-1);
+  return (await requestsTo(path)).at(-1);
 }
 
 describe('YdService interceptors against the stand-in platform', () => {

@@ -97,12 +97,12 @@ export function renderSignPage(page: ReactNode, name: string, signedIn = false) 
 }
 
 /** What the platform saw for a path ("/api/..."), optionally of one method only. */
-export async function seenRequests(path: string, method?: string): Promise<SeenRequest[]> {
+export async function requestsTo(path: string, method?: string): Promise<SeenRequest[]> {
   return (await platform.requests()).filter(
     (request) => request.path === path && (method === undefined || request.method === method),
   );
 }
 
 export async function requestCount(path: string, method?: string): Promise<number> {
-  return (await seenRequests(path, method)).length;
+  return (await requestsTo(path, method)).length;
 }

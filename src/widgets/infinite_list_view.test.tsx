@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
+import { requestsTo } from '../test/harness';
 import { type Fault, platform } from '../test/platform';
 import { resetPrefs } from '../test/session';
 import { clearToasts, expectToast } from '../test/toast';
@@ -51,9 +52,7 @@ const balances = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `余额${from + i}`);
 
 async function pagesRequested(): Promise<number[]> {
-  return (await platform.requests())
-    .filter((request) => request.path === ENDPOINT)
-    .map((request) => Number(request.params.pageNo?.[0]));
+  return (await requestsTo(ENDPOINT)).map((request) => Number(request.params.pageNo?.[0]));
 }
 
 const fault = (kind: Fault['kind'], extra: Partial<Fault> = {}) =>

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
+import { requestCount } from '../test/harness';
 import { platform } from '../test/platform';
 import { clearToasts } from '../test/toast';
 import { mountField } from './image_upload/field_test_support';
 import { listUploadSts } from './image_upload/oss_upload';
-import { count, queuePicker, STS, signIn } from './image_upload/upload_test_support';
+import { queuePicker, STS, signIn } from './image_upload/upload_test_support';
 import { YdImageUpload, type YdImageUploadProps } from './yd_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;
@@ -55,7 +56,7 @@ describe('YdImageUpload', () => {
     expect(filled()).toEqual([true, true, true, false]);
     const [first, second, third] = valueIds(form);
     expect(new Set([first, second, third]).size).toBe(3);
-    expect(await count(STS)).toBe(1);
+    expect(await requestCount(STS)).toBe(1);
 
     await badges().nth(1).click();
 

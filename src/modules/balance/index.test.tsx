@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/account_harness';
+import { requestsTo } from '../../test/harness';
 import { platform } from '../../test/platform';
 import { mountPage } from '../../test/render_page';
 import { clearToasts } from '../../test/toast';
@@ -9,7 +9,7 @@ import { BalanceChangeList } from './change_list';
 import { BalanceIndex } from './index';
 import { WithdrawList } from './withdraw_list';
 
-const BALANCE = '/ucenter/user/balance';
+const BALANCE = '/api/ucenter/user/balance';
 const amount = () => page.getByTestId('balance-amount');
 
 describe('BalanceIndex', () => {
@@ -32,7 +32,7 @@ describe('BalanceIndex', () => {
 
   it('a failed balance shows its text and the buttons still work', async () => {
     await walletDriver();
-    await platform.fault({ path: `/api${BALANCE}`, kind: 'refuse', message: '余额服务维护中' });
+    await platform.fault({ path: BALANCE, kind: 'refuse', message: '余额服务维护中' });
     const { navigator } = await mountPage(<BalanceIndex />, '/balance');
     await expect.element(amount()).toHaveTextContent('获取用户余额失败');
     await userEvent.click(page.getByRole('button', { name: '余额明细' }));
@@ -52,7 +52,7 @@ describe('BalanceIndex', () => {
     navigator.pop();
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/balance'));
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await requestsTo('GET', BALANCE)).toHaveLength(asked);
+    expect(await requestsTo(BALANCE, 'GET')).toHaveLength(asked);
   });
 });
 

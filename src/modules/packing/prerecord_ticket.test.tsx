@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
-import { renderPage, requestsTo, signInDriver } from '../../test/account_harness';
+import { renderPage, signInDriver } from '../../test/account_harness';
+import { requestsTo } from '../../test/harness';
 import { platform } from '../../test/platform';
 import { clearToasts, expectToast, toastText } from '../../test/toast';
 import { PrerecordTicket } from './prerecord_ticket';
@@ -102,8 +103,8 @@ describe('PrerecordTicket', () => {
     await userEvent.click(button('发送'), { force: true });
     await expectToast('发送成功');
     await expect.element(page.getByText('该信息已经发送至EDI')).toBeVisible();
-    expect(await requestsTo('POST', '/transport/prerecord/send')).toHaveLength(1);
-    expect((await requestsTo('GET', '/transport/prerecord')).length).toBe(2);
+    expect(await requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(1);
+    expect((await requestsTo('/api/transport/prerecord', 'GET')).length).toBe(2);
   });
 
   it('a ticket that cannot be had shows the failure text and copies nothing', async () => {

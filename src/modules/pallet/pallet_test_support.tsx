@@ -19,10 +19,3 @@ export async function openRoute(name: string, args?: unknown) {
   await vi.waitFor(() => expect(mounted.navigator.topRouteName).toBe(name));
   return { ...mounted, result };
 }
-
-/** The requests for an API path (without "/api"), with their raw query text. */
-export async function seen(method: string, path: string) {
-  return (await platform.requests()).filter(
-    (request) => request.method === method && request.path === `/api${path}`,
-  );
-}

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
+import { requestsTo } from '../../test/harness';
 import { platform } from '../../test/platform';
 import { resetPrefs } from '../../test/session';
 import { clearToasts } from '../../test/toast';
@@ -16,7 +17,7 @@ const DEMO_MOBILE = '13800138000';
 const freeMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function checkedMobiles(): Promise<string[]> {
-  return (await platform.requests()).filter((r) => r.path === EXISTS).map((r) => r.params.mobile?.[0] ?? '');
+  return (await requestsTo(EXISTS)).map((r) => r.params.mobile?.[0] ?? '');
 }
 
 /** The route around the hook; `closeRoute` pops it as the navigator does, leaving it mounted. */

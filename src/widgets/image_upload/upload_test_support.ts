@@ -54,17 +54,11 @@ export async function signIn(): Promise<void> {
   await signInDriver();
 }
 
-type Seen = SeenRequest & { host: string };
-
-export async function seen(): Promise<Seen[]> {
-  return (await platform.requests()) as Seen[];
+export async function storePosts(): Promise<SeenRequest[]> {
+  return (await platform.requests()).filter(
+    (request) => request.host === STORE_HOST && request.method === 'POST',
+  );
 }
-
-export async function storePosts(): Promise<Seen[]> {
-  return (await seen()).filter((request) => request.host === STORE_HOST && request.method === 'POST');
-}
-
-export { requestCount as count } from '../../test/harness';
 
 /** Records the forms the page posts, as sent (name, text value or file name), and still sends them. */
 export function captureForms(): { forms: [string, string][][]; stop: () => void } {
