@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
-import { renderShell, requestCount, type Session, startSession } from './test/harness';
-import { platform } from './test/platform';
-import { testPrefs } from './test/session';
-import { clearToasts, toastText } from './test/toast';
+import {
+  clearToasts,
+  platform,
+  renderShell,
+  requestCount,
+  type Session,
+  startSession,
+  testPrefs,
+  toastText,
+} from './test/harness';
 
 const STATUS = '/api/ucenter/user/driver/status';
 const USER = '/api/ucenter/user';

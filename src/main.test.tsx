@@ -3,9 +3,7 @@ import { render } from 'vitest-browser-react';
 import { DriverApp } from './main';
 import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
-import { platform } from './test/platform';
-import { resetPrefs, testPrefs } from './test/session';
-import { clearToasts, expectToast } from './test/toast';
+import { clearToasts, expectToast, platform, resetPrefs, testPrefs } from './test/harness';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
 function stack(): string[] {

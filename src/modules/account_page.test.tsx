@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserService } from '../service/user_service';
-import { renderPage, requestsTo, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts, expectToast } from '../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { createFormKey } from '../widgets/form_builder';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { renderPage, requestsTo, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';

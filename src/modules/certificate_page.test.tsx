@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, requestsTo, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { PageRoute } from '../widgets/navigator/route';
 import { CertificatePage } from './certificate_page';
 

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderSignPage, requestsTo } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { freeMobile, smsForm } from '../test/sms_form';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  freeMobile,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  smsForm,
+} from '../test/harness';
 import { ResetPasswordPage } from './forget_password';
 
 const RESET = '/api/ucenter/user/forget/reset-password';

@@ -9,9 +9,7 @@ import {
 } from '../native/location/location';
 import { domMapAdapter } from '../native/map/dom_map_adapter';
 import { type MapAdapter, mapAdapter } from '../native/map/map';
-import { renderPage, signInDriver } from '../test/account_harness';
-import { platform } from '../test/platform';
-import { clearToasts, expectToast, toastText } from '../test/toast';
+import { clearToasts, expectToast, platform, renderPage, signInDriver, toastText } from '../test/harness';
 import { MapPage } from './map_page';
 
 /** A location source the test drives: its answers, and the fixes it sends while watched. */

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
-import { renderShell, requestCount, type Session, startSession } from '../test/harness';
-import { platform } from '../test/platform';
-import { testPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import {
+  clearToasts,
+  platform,
+  renderShell,
+  requestCount,
+  type Session,
+  startSession,
+  testPrefs,
+} from '../test/harness';
 import { YdBase } from '../yd_base';
 import { MineTab } from './mine_tab';
 

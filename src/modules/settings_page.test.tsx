@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import { renderPage, requestsTo, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { testPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  signInDriver,
+  testPrefs,
+} from '../test/harness';
 import { SettingsPage } from './settings_page';
 
 const LOGOUT = '/api/auth/user/logout';

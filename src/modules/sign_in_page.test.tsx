@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderSignPage, requestsTo } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  testPrefs,
+} from '../test/harness';
 import { SignInPage } from './sign_in_page';
 
 const CAPTCHA = '/api/auth/captcha';

@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { textContrast } from '../test/contrast';
-import { renderSignPage, requestsTo } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { freeMobile, smsForm } from '../test/sms_form';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  freeMobile,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  smsForm,
+  testPrefs,
+  textContrast,
+} from '../test/harness';
 import { SignUpPage } from './sign_up_page';
 
 const SIGN_UP = '/api/ucenter/user/sign-up';

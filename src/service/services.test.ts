@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, resetPrefs } from '../test/harness';
 import { AuthService } from './auth_service';
 import { DictService } from './dict_service';
 import { FileService } from './file_service';

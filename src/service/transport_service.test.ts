@@ -1,8 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestCount } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, requestCount, resetPrefs, testPrefs } from '../test/harness';
 import { TransportService } from './transport_service';
 import { YdService } from './yd_service';
 

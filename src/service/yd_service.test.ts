@@ -1,9 +1,15 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestsTo } from '../test/harness';
-import { platform } from '../test/platform';
-import { attachTestRoot, resetPrefs } from '../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast';
+import {
+  attachTestRoot,
+  clearToasts,
+  expectToast,
+  platform,
+  requestsTo,
+  resetPrefs,
+  toastIsError,
+  toastText,
+} from '../test/harness';
 import { EnvelopeError } from './api_response';
 import { DictService } from './dict_service';
 import { UserService } from './user_service';

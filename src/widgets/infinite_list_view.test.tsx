@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
-import { requestsTo } from '../test/harness';
-import { type Fault, platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import { clearToasts, expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
 import { YdStreamController } from '../util/yd_stream_controller';
 import {
   InfiniteListView,

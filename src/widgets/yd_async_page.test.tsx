@@ -3,9 +3,7 @@ import { render } from 'vitest-browser-react';
 import { asInt } from '../models/json_read';
 import { ApiResponse } from '../service/api_response';
 import { YdService } from '../service/yd_service';
-import { type Fault, platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { clearToasts, type Fault, platform, resetPrefs } from '../test/harness';
 import { YdAsyncPage } from './yd_async_page';
 
 const BALANCE = '/ucenter/user/balance';

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { requestCount } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, requestCount, signInDriver } from '../test/harness';
 import { mountField } from './image_upload/field_test_support';
 import { listUploadSts } from './image_upload/oss_upload';
-import { queuePicker, STS, signIn } from './image_upload/upload_test_support';
+import { queuePicker, STS } from './image_upload/upload_test_support';
 import { YdImageUpload, type YdImageUploadProps } from './yd_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;
@@ -15,7 +13,7 @@ beforeEach(async () => {
   listUploadSts.clear();
   await clearToasts();
   await platform.clearFaults();
-  await signIn();
+  await signInDriver();
   await platform.clearRequests();
   picker = queuePicker();
 });

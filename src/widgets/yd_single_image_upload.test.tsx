@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { requestCount, requestsTo } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { clearToasts, platform, requestCount, requestsTo, signInDriver } from '../test/harness';
 import { mountField, sheetIsOpen } from './image_upload/field_test_support';
 import { singleUploadSts, UPLOAD_FAILED_TEXT } from './image_upload/oss_upload';
-import { queuePicker, SAVE, STS, signIn, watchToasts } from './image_upload/upload_test_support';
+import { queuePicker, SAVE, STS, watchToasts } from './image_upload/upload_test_support';
 import { YdSingleImageUpload } from './yd_single_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;
@@ -15,7 +13,7 @@ beforeEach(async () => {
   singleUploadSts.clear();
   await clearToasts();
   await platform.clearFaults();
-  await signIn();
+  await signInDriver();
   await platform.clearRequests();
   picker = queuePicker();
 });

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { BalanceChangeList } from './change_list';
 import { BalanceIndex } from './index';

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { type WalletFixture, walletDriver } from './balance_test_support';
 import { BalanceWithdraw } from './withdraw';
 

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { WithdrawAccountPage } from './withdraw_account';
 import { WithdrawByAlipay } from './withdraw_by_alipay';

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TransportService } from '../../service/transport_service';
-import { renderPage } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { testPrefs } from '../../test/session';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo, testPrefs } from '../../test/harness';
 import { EirAccount } from './eir_account';
 import { eirDriver } from './service/eir_test_support';
 

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { EirPage } from './eir_page';
 import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/eir_test_support';
 

@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
 import { YdService } from '../../service/yd_service';
-import { renderPage } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderDetail } from './order_detail';
 import { driverWithWaybills } from './order_test_support';
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
-import { renderPage } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderTab } from './order_tab';
 import { driverWithWaybills } from './order_test_support';
 

@@ -1,7 +1,6 @@
 // Fixtures of the order screens' tests (imported by tests only).
 import type { WaybillFixture } from '../../../platform/order_seed';
-import { signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
+import { platform, signInDriver } from '../../test/harness';
 
 /** A certified, signed-in driver with the given waybills (each over a plain export one), or the standard set. */
 export async function driverWithWaybills(waybills?: WaybillFixture[]) {

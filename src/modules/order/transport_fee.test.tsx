@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { DriverFeesJson } from '../../models/driver_fees';
 import { TransportService } from '../../service/transport_service';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, platform, renderPage } from '../../test/harness';
 import { driverWithWaybills } from './order_test_support';
 import { TransportFee } from './transport_fee';
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
+import { platform, renderPage, signInDriver } from '../../test/harness';
 import { PackingListPage } from './packing_list_page';
 
 async function post(token: string, path: string, body?: unknown) {

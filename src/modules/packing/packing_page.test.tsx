@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
-import { renderPage, signInDriver } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
 import { PackingPage } from './packing_page';
 
 const SAVE = '/api/transport/prerecord/packing';

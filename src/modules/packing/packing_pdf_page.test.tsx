@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type PrintJob, printer } from '../../native/printer/printer';
 import { YdService } from '../../service/yd_service';
-import { renderPage, signInDriver } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
+import { platform, renderPage, requestsTo, resetPrefs, signInDriver } from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
 

@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
-import { renderPage, signInDriver } from '../../test/account_harness';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast, toastText } from '../../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  signInDriver,
+  toastText,
+} from '../../test/harness';
 import { PrerecordTicket } from './prerecord_ticket';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, platform } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 async function openDeal(deal: Parameters<typeof driverWith>[0]['deals'] & object) {

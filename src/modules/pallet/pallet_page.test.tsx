@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, platform, requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const NOT_DEAL = '/api/price/enquiry/list-not-deal';

@@ -1,10 +1,7 @@
 import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
-import { clearToasts } from '../../test/toast';
+import { clearToasts, freeMobile, platform, requestsTo, resetPrefs } from '../../test/harness';
 import { RouteContext } from '../../widgets/navigator/navigator_context';
 import { PageRoute } from '../../widgets/navigator/route';
 import type { MobilePurpose } from './account_rules';
@@ -12,9 +9,6 @@ import { useMobileCheck } from './use_mobile_check';
 
 const EXISTS = '/api/ucenter/user/exists/mobile';
 const DEMO_MOBILE = '13800138000';
-
-/** A number nobody has registered. */
-const freeMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function checkedMobiles(): Promise<string[]> {
   return (await requestsTo(EXISTS)).map((r) => r.params.mobile?.[0] ?? '');

@@ -1,12 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc, AuthState, SignInEvent, SignOutEvent } from '../../bloc/auth_bloc';
 import { YdService } from '../../service/yd_service';
-import { requestCount, requestsTo } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../../test/toast';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  requestCount,
+  requestsTo,
+  resetPrefs,
+  signInDriver,
+  toastIsError,
+  toastText,
+} from '../../test/harness';
 import { listUploadSts, singleUploadSts, storeAddress, UPLOAD_FAILED_TEXT, uploadImage } from './oss_upload';
-import { captureForms, pickedPng, SAVE, STORE_HOST, STS, signIn, storePosts } from './upload_test_support';
+import { captureForms, pickedPng, SAVE, STORE_HOST, STS, storePosts } from './upload_test_support';
 
 const TEXT_FIELDS = [
   'Filename',
@@ -32,7 +39,7 @@ beforeEach(async () => {
   listUploadSts.clear();
   await clearToasts();
   await platform.clearFaults();
-  await signIn();
+  await signInDriver();
   await platform.clearRequests();
 });
 afterEach(() => platform.clearFaults());

@@ -1,8 +1,7 @@
 // Fixtures of the picture upload tests (imported by tests only).
 
 import { type ImageSource, type PickedImage, setImagePicker } from '../../native/image_picker/image_picker';
-import { signInDriver } from '../../test/harness';
-import { platform, type SeenRequest } from '../../test/platform';
+import { platform, type SeenRequest } from '../../test/harness';
 
 export const STS = '/api/file/sts';
 export const SAVE = '/api/file/save';
@@ -47,11 +46,6 @@ export function queuePicker() {
     answer: (...next: (PickedImage | null)[]) => answers.push(...next),
     restore: () => setImagePicker(null),
   };
-}
-
-/** A fresh uncertified driver, signed in through the preferences. */
-export async function signIn(): Promise<void> {
-  await signInDriver();
 }
 
 export async function storePosts(): Promise<SeenRequest[]> {

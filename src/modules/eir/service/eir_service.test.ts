@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestsTo } from '../../../test/harness';
-import { platform } from '../../../test/platform';
-import { attachTestRoot, testPrefs } from '../../../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../../../test/toast';
+import {
+  attachTestRoot,
+  clearToasts,
+  expectToast,
+  platform,
+  requestsTo,
+  testPrefs,
+  toastIsError,
+  toastText,
+} from '../../../test/harness';
 import { basicAuthorization } from './basic_auth';
 import { receiptPath } from './eir_receipt';
 import { EirNoTokenError, EirService, LOGIN_FAILED_TEXT, NOT_CONFIGURED_TEXT } from './eir_service';

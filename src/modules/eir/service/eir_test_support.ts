@@ -1,7 +1,5 @@
 // The port's EIR service as the tests meet it: a driver with a port account, and the requests seen.
-import { signInDriver } from '../../../test/account_harness';
-import { platform } from '../../../test/platform';
-import { testPrefs } from '../../../test/session';
+import { platform, signInDriver, testPrefs } from '../../../test/harness';
 
 export interface EirDriver {
   mobile: string;
