@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import {
-  clearToasts,
   platform,
   renderShell,
   requestCount,
@@ -25,13 +24,6 @@ async function renderApp(session: Session) {
 }
 
 describe('App', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('asks again for the profile it failed to get when 我的 is shown again, and only then', async () => {
     const { screen, tab } = await renderApp('uncertified');
     await platform.fault({ path: USER, kind: 'refuse', message: '服务器繁忙', times: 1 });

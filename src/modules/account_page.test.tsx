@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserService } from '../service/user_service';
-import { clearToasts, expectToast, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
+import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { createFormKey } from '../widgets/form_builder';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
@@ -34,13 +34,9 @@ function userReply(data: unknown) {
 }
 
 describe('AccountPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     singleUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(() => platform.clearFaults());
 
   it('sends exactly the avatar address and the nickname, refreshes the session and closes', async () => {
     await signInDriver();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { clearToasts, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
+import { platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';
@@ -27,13 +27,9 @@ const form = () => page.getByTestId('certificate-detail-page');
 const submit = () => page.getByRole('button', { name: '提交申请' });
 
 describe('CertificateDetailPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     singleUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(() => platform.clearFaults());
 
   it('asks for previews as wide as the pictures, in whole pixels', async () => {
     await signInDriver(0);

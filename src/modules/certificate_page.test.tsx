@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
+import { platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { PageRoute } from '../widgets/navigator/route';
 import { CertificatePage } from './certificate_page';
 
@@ -20,13 +20,6 @@ function driverReply(data: unknown) {
 }
 
 describe('CertificatePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, number | null, string, RegExp | string, string]>([
     ['certified', 0, '认证成功', /^您现在已解锁所有司机相关功能.*4、装箱单制作及打印$/, '查看认证资料'],
     [

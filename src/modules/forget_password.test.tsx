@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
-  clearToasts,
   expectToast,
   freeMobile,
   platform,
@@ -22,14 +21,8 @@ async function mount(type: number, signedIn = false) {
 }
 
 describe('ResetPasswordPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([
@@ -71,14 +64,8 @@ describe('ResetPasswordPage', () => {
 });
 
 describe('ResetPasswordPage submit', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([

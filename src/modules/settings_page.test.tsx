@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import {
-  clearToasts,
-  expectToast,
-  platform,
-  renderPage,
-  requestsTo,
-  signInDriver,
-  testPrefs,
-} from '../test/harness';
+import { expectToast, platform, renderPage, requestsTo, signInDriver, testPrefs } from '../test/harness';
 import { SettingsPage } from './settings_page';
 
 const LOGOUT = '/api/auth/user/logout';
@@ -22,13 +14,6 @@ async function open() {
 const tile = (label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('SettingsPage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('lists the seven tiles in order', async () => {
     await signInDriver();
     await open();

@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import {
-  clearToasts,
-  expectToast,
-  platform,
-  renderSignPage,
-  requestsTo,
-  resetPrefs,
-  testPrefs,
-} from '../test/harness';
+import { expectToast, platform, renderSignPage, requestsTo, resetPrefs, testPrefs } from '../test/harness';
 import { SignInPage } from './sign_in_page';
 
 const CAPTCHA = '/api/auth/captcha';
@@ -45,14 +37,8 @@ async function mount() {
 }
 
 describe('SignInPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import {
-  clearToasts,
   expectToast,
   freeMobile,
   platform,
@@ -25,14 +24,8 @@ async function mount() {
 }
 
 describe('SignUpPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it('reads the disabled SMS button and its count-down at AA contrast', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearToasts, platform, requestCount, resetPrefs, testPrefs } from '../test/harness';
+import { platform, requestCount, resetPrefs, testPrefs } from '../test/harness';
 import { TransportService } from './transport_service';
 import { YdService } from './yd_service';
 
@@ -8,11 +8,8 @@ const PARAMS = '/api/transport/info/params';
 const paramRequests = () => requestCount(PARAMS);
 
 describe('TransportService.getParams', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('asks once, then answers from the cache until it is cleared', async () => {
@@ -61,8 +58,6 @@ describe('TransportService.getParams', () => {
 });
 
 describe('TransportService pre-record ids', () => {
-  beforeEach(() => platform.clearRequests());
-
   it.each([
     ['getPrerecord', 1.5],
     ['getPrerecord', Number.NaN],

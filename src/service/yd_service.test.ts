@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   attachTestRoot,
   clearToasts,
@@ -23,14 +23,8 @@ async function lastRequest(path: string) {
 }
 
 describe('YdService interceptors against the stand-in platform', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
   });
 
   it.each([

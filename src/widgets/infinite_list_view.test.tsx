@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
-import { clearToasts, expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
+import { expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
 import { YdStreamController } from '../util/yd_stream_controller';
 import {
   InfiniteListView,
@@ -139,14 +139,6 @@ async function mountList(options: Options = {}) {
 }
 
 describe('InfiniteListView', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-  });
-
   it.each([
     [25, [1, 2, 3], balances(125, 149), LIST_END_TEXT],
     [10, [1], balances(140, 149), LIST_END_TEXT],

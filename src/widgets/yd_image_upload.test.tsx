@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { clearToasts, platform, requestCount, signInDriver } from '../test/harness';
+import { requestCount, signInDriver } from '../test/harness';
 import { mountField } from './image_upload/field_test_support';
 import { listUploadSts } from './image_upload/oss_upload';
 import { queuePicker, STS } from './image_upload/upload_test_support';
@@ -11,15 +11,11 @@ let picker: ReturnType<typeof queuePicker>;
 
 beforeEach(async () => {
   listUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
   await signInDriver();
-  await platform.clearRequests();
   picker = queuePicker();
 });
-afterEach(async () => {
+afterEach(() => {
   picker.restore();
-  await platform.clearFaults();
 });
 
 const photos = (props: Partial<YdImageUploadProps> = {}) => (

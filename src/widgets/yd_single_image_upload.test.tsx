@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { clearToasts, platform, requestCount, requestsTo, signInDriver } from '../test/harness';
+import { platform, requestCount, requestsTo, signInDriver } from '../test/harness';
 import { mountField, sheetIsOpen } from './image_upload/field_test_support';
 import { singleUploadSts, UPLOAD_FAILED_TEXT } from './image_upload/oss_upload';
 import { queuePicker, SAVE, STS, watchToasts } from './image_upload/upload_test_support';
@@ -11,15 +11,11 @@ let picker: ReturnType<typeof queuePicker>;
 
 beforeEach(async () => {
   singleUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
   await signInDriver();
-  await platform.clearRequests();
   picker = queuePicker();
 });
-afterEach(async () => {
+afterEach(() => {
   picker.restore();
-  await platform.clearFaults();
 });
 
 const avatar = (props: { readonly?: boolean; public?: boolean } = {}) => (

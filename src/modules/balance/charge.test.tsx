@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { alipaySdk } from '../../native/alipay/alipay';
 import { wechatSdk } from '../../native/wechat/wechat';
-import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
+import { expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { ScriptedAlipay, ScriptedWechat, walletDriver } from './balance_test_support';
 import { BalanceCharge } from './charge';
 import { RESUME_GRACE_MS } from './charge_flow';
@@ -54,15 +54,11 @@ describe('BalanceCharge', () => {
     wechat = new ScriptedWechat();
     alipaySdk.override(alipay);
     wechatSdk.override(wechat);
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await walletDriver();
   });
-  afterEach(async () => {
+  afterEach(() => {
     alipaySdk.override(null);
     wechatSdk.override(null);
-    await platform.clearFaults();
   });
 
   it('enables "确认支付" only with an amount and a payment type', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, mountPage, platform, requestsTo } from '../../test/harness';
+import { mountPage, platform, requestsTo } from '../../test/harness';
 import { PageRoute } from '../../widgets/navigator/route';
 import { walletDriver } from './balance_test_support';
 import { ChargeComplete, RESULT_DELAY_MS } from './charge_complete';
@@ -20,12 +20,8 @@ function result(data: unknown) {
 
 describe('ChargeComplete', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await walletDriver();
   });
-  afterEach(() => platform.clearFaults());
 
   it.each([
     [1, ALIPAY_RESULT, WXPAY_RESULT],

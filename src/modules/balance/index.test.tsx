@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, mountPage, platform, requestsTo } from '../../test/harness';
+import { mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { BalanceChangeList } from './change_list';
 import { BalanceIndex } from './index';
@@ -10,13 +10,6 @@ const BALANCE = '/api/ucenter/user/balance';
 const amount = () => page.getByTestId('balance-amount');
 
 describe('BalanceIndex', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     [1000, 200.5, '￥1,200.50'],
     [0, 0, '￥0.00'],
@@ -54,8 +47,6 @@ describe('BalanceIndex', () => {
 });
 
 describe('wallet histories', () => {
-  beforeEach(() => platform.clearFaults());
-
   it('shows balance moves with their signs and colours', async () => {
     const user = await walletDriver();
     await platform.area('wallet', {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { type WalletFixture, walletDriver } from './balance_test_support';
@@ -25,13 +25,6 @@ async function open(wallet: WalletFixture = { freeAmount: 100, otherAmount: 200,
 }
 
 describe('BalanceWithdraw', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('shows the detail rows in their number forms', async () => {
     await open({ freeAmount: 100, otherAmount: 200.5 });
     expect(detailValue('可用余额：')).toBe('300.5元');

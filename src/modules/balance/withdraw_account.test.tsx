@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
+import { expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { WithdrawAccountPage } from './withdraw_account';
 import { WithdrawByAlipay } from './withdraw_by_alipay';
@@ -11,13 +11,6 @@ const done = () => page.getByRole('button', { name: '完成' });
 const field = (label: string) => page.getByLabelText(label);
 
 describe('withdrawal accounts', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     ['银行卡账户', '/withdraw/account/bank'],
     ['支付宝账户', '/withdraw/account/alipay'],

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TransportService } from '../../service/transport_service';
-import { clearToasts, expectToast, platform, renderPage, requestsTo, testPrefs } from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo, testPrefs } from '../../test/harness';
 import { EirAccount } from './eir_account';
 import { eirDriver } from './service/eir_test_support';
 
@@ -14,11 +14,6 @@ const open = () =>
   renderPage(<EirAccount transportService={TransportService.getInstance()} />, '/eir/account');
 
 describe('EirAccount', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-
   it('shows the stored account with the password hidden behind the eye', async () => {
     const driver = await eirDriver();
     await open();

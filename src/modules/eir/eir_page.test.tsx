@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, platform, renderPage, requestsTo } from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { EirPage } from './eir_page';
 import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/eir_test_support';
 
@@ -35,10 +35,7 @@ function scrollToEnd() {
 describe('EirPage lists', () => {
   let driver: EirDriver;
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     driver = await eirDriver();
-    await platform.clearRequests();
   });
 
   it.each([
@@ -150,10 +147,7 @@ describe('EirPage lists', () => {
 describe('EirPage actions', () => {
   let driver: EirDriver;
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     driver = await eirDriver();
-    await platform.clearRequests();
   });
 
   const card = (id: string) => page.getByTestId('eir-card').filter({ hasText: id });

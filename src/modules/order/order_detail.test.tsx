@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
 import { YdService } from '../../service/yd_service';
-import { clearToasts, expectToast, platform, renderPage, requestsTo } from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderDetail } from './order_detail';
 import { driverWithWaybills } from './order_test_support';
 
@@ -29,12 +29,6 @@ const EXPORT_OPEN: WaybillFixture = {
 };
 
 describe('OrderDetail', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, WaybillFixture, Record<string, string | null>]>([
     [
       'export to Yangshan, not declared',

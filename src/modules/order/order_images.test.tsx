@@ -47,15 +47,12 @@ const filledIn = (name: string) =>
   ).length;
 
 describe('OrderImages', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     listUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
     picker = queuePicker();
   });
-  afterEach(async () => {
+  afterEach(() => {
     picker.restore();
-    await platform.clearFaults();
   });
 
   it.each(KINDS)(

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
-import { clearToasts, platform, renderPage, requestsTo } from '../../test/harness';
+import { platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderTab } from './order_tab';
 import { driverWithWaybills } from './order_test_support';
 
@@ -23,12 +23,6 @@ const queries = async () => (await requestsTo(LIST, 'GET')).map((request) => req
 const search = () => page.getByRole('searchbox', { name: '按关键字查询' });
 
 describe('OrderTab', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, WaybillFixture, { color: string; caption: string; text: RegExp; fee: string }]>([
     [
       'export',

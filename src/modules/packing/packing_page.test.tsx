@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
-import { clearToasts, expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
 import { PackingPage } from './packing_page';
 
 const SAVE = '/api/transport/prerecord/packing';
@@ -53,12 +53,8 @@ async function sentBodies(path: string) {
 
 describe('PackingPage', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await signInDriver(0);
   });
-  afterEach(() => platform.clearFaults());
 
   it('"保存" sends the always-required fields; "预录" with the same form shows the ten pre-record messages', async () => {
     await open();

@@ -18,10 +18,9 @@ function blank(canvas: HTMLCanvasElement): boolean {
 
 describe('PackingPdfPage', () => {
   let jobs: PrintJob[] = [];
-  beforeEach(async () => {
+  beforeEach(() => {
     jobs = [];
     printer.override({ available: true, print: async (job) => void jobs.push(job) });
-    await platform.clearRequests();
   });
   afterEach(() => printer.override(null));
 

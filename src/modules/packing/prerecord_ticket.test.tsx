@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
-import {
-  clearToasts,
-  expectToast,
-  platform,
-  renderPage,
-  requestsTo,
-  signInDriver,
-  toastText,
-} from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo, signInDriver, toastText } from '../../test/harness';
 import { PrerecordTicket } from './prerecord_ticket';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -43,7 +35,7 @@ describe('PrerecordTicket', () => {
   let copied: string[] = [];
   let failCopy = false;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     copied = [];
     failCopy = false;
     clipboard.override({
@@ -52,13 +44,9 @@ describe('PrerecordTicket', () => {
         copied.push(text);
       },
     });
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(async () => {
+  afterEach(() => {
     clipboard.override(null);
-    await platform.clearFaults();
   });
 
   it('"复制" waits for the ticket, then copies it line by line', async () => {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, platform, requestsTo } from '../../test/harness';
+import { expectToast, platform, requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const REMOVE = '/api/price/quote/remove';
@@ -20,13 +20,6 @@ const rowText = (size: number) => page.getByTestId(`quote-row-${size}`).element(
 const remove = () => page.getByRole('button', { name: '取消报价' });
 
 describe('MineQuotePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('shows each quoted size with its fee and exact income, a whole price as 500.0, and the remark', async () => {
     await openMineQuote({ price20: 500, price40: 0, price45: 100.1, remark: '含高速费' });
     await expect.element(page.getByTestId('quote-row-20')).toBeVisible();

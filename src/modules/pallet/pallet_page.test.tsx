@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, platform, requestsTo } from '../../test/harness';
+import { requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const NOT_DEAL = '/api/price/enquiry/list-not-deal';
@@ -52,10 +52,6 @@ async function choose(tab: ReturnType<typeof notDeal>, title: string, option: st
 }
 
 describe('PalletPage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearRequests();
-  });
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clearToasts, expectToast, platform, requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
@@ -33,13 +33,6 @@ const rowTexts = (size: number) =>
   );
 
 describe('QuotePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[[string, string, string], string, string]>([
     [['', '0', '0'], '含税', '请至少提供一种箱型的报价'],
     [['12abc', '', ''], '含税', '请至少提供一种箱型的报价'],

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { clearToasts, freeMobile, platform, requestsTo, resetPrefs } from '../../test/harness';
+import { freeMobile, platform, requestsTo, resetPrefs } from '../../test/harness';
 import { RouteContext } from '../../widgets/navigator/navigator_context';
 import { PageRoute } from '../../widgets/navigator/route';
 import type { MobilePurpose } from './account_rules';
@@ -36,16 +36,12 @@ async function mount(purpose: MobilePurpose) {
 }
 
 describe('useMobileCheck', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it('checks once, 500 ms after the last change of a burst of typing', async () => {

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc, AuthState, SignInEvent, SignOutEvent } from '../../bloc/auth_bloc';
 import { YdService } from '../../service/yd_service';
 import {
-  clearToasts,
   expectToast,
   platform,
   requestCount,
@@ -37,12 +36,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(async () => {
   singleUploadSts.clear();
   listUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
   await signInDriver();
-  await platform.clearRequests();
 });
-afterEach(() => platform.clearFaults());
 
 describe('uploadImage', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   attachTestRoot,
-  clearToasts,
   expectToast,
   platform,
   requestsTo,
@@ -18,11 +17,8 @@ const service = () => EirService.getInstance();
 const receive = () => service().getReceiveList(1, '');
 
 describe('EirService token life', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     attachTestRoot();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('with a token stored asks neither the platform nor the OAuth server', async () => {
@@ -149,11 +145,8 @@ describe('EirService token life', () => {
 });
 
 describe('EirService receipts', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     attachTestRoot();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('keeps an id above 2^53 whole, and accepting it moves that receipt, not its rounded neighbour', async () => {
