@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from './app';
-import { renderShell, requestCount, type Session, startSession } from './test/harness';
-import { platform } from './test/platform';
-import { testPrefs } from './test/session';
-import { clearToasts, toastText } from './test/toast';
+import {
+  platform,
+  renderShell,
+  requestCount,
+  type Session,
+  startSession,
+  testPrefs,
+  toastText,
+} from './test/harness';
 
 const STATUS = '/api/ucenter/user/driver/status';
 const USER = '/api/ucenter/user';
@@ -19,13 +24,6 @@ async function renderApp(session: Session) {
 }
 
 describe('App', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('asks again for the profile it failed to get when 我的 is shown again, and only then', async () => {
     const { screen, tab } = await renderApp('uncertified');
     await platform.fault({ path: USER, kind: 'refuse', message: '服务器繁忙', times: 1 });

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { DriverApp } from './main';
 import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
-import { platform } from './test/platform';
-import { resetPrefs, testPrefs } from './test/session';
-import { clearToasts, expectToast } from './test/toast';
+import { expectToast, platform, resetPrefs, testPrefs } from './test/harness';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
 function stack(): string[] {
@@ -28,12 +26,6 @@ function authBlocOf() {
 }
 
 describe('DriverApp', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     ['no token', {}, false],
     ['an empty token', { token: '' }, false],

@@ -1,7 +1,7 @@
 import { Button, Toast } from 'antd-mobile';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { clearToasts, expectToast } from './test/toast';
+import { clearToasts, expectToast } from './test/harness';
 
 const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
 

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UserService } from '../service/user_service';
-import { renderPage, seenRequests, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts, expectToast } from '../test/toast';
+import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { createFormKey } from '../widgets/form_builder';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
@@ -36,13 +34,9 @@ function userReply(data: unknown) {
 }
 
 describe('AccountPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     singleUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(() => platform.clearFaults());
 
   it('sends exactly the avatar address and the nickname, refreshes the session and closes', async () => {
     await signInDriver();
@@ -53,7 +47,7 @@ describe('AccountPage', () => {
     await userEvent.click(save());
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
-    const [sent] = await seenRequests(ACCOUNT, 'POST');
+    const [sent] = await requestsTo(ACCOUNT, 'POST');
     expect(sent?.body).toEqual({ avatar: null, nickname: '老王' });
     expect(states.map((state) => state.signedIn)).toEqual([true]);
     const user = await UserService.getInstance().getUser();
@@ -70,10 +64,10 @@ describe('AccountPage', () => {
       await expect.element(page.getByRole('button', { name: '查看用户头像' })).toBeVisible();
       await userEvent.click(save());
 
-      await vi.waitFor(async () => expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1));
-      const [registered] = (await platform.requests()).filter((request) => request.path === SAVE);
+      await vi.waitFor(async () => expect(await requestsTo(ACCOUNT, 'POST')).toHaveLength(1));
+      const [registered] = await requestsTo(SAVE);
       expect(registered?.params.isPublic).toEqual(['true']);
-      const [sent] = await seenRequests(ACCOUNT, 'POST');
+      const [sent] = await requestsTo(ACCOUNT, 'POST');
       const body = sent?.body as Record<string, unknown>;
       expect(Object.keys(body).sort()).toEqual(['avatar', 'nickname']);
       expect(body.avatar).toMatch(/^http:\/\/yd-dev\.oss-cn-qingdao\.localhost:\d+\/file\//);
@@ -88,7 +82,7 @@ describe('AccountPage', () => {
     const { navigator } = await open();
     await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(save());
-    await vi.waitFor(async () => expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo(ACCOUNT, 'POST')).toHaveLength(1));
     void navigator.push(new FadeRoute(<div data-testid="viewer" />));
 
     await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
@@ -104,7 +98,7 @@ describe('AccountPage', () => {
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
     expect(page.getByText('请输入用户名称').query()).toBeNull();
-    const [sent] = await seenRequests(ACCOUNT, 'POST');
+    const [sent] = await requestsTo(ACCOUNT, 'POST');
     expect(sent?.body).toEqual({ avatar: 'http://example.test/a.png', nickname: '小李' });
   });
 
@@ -115,7 +109,7 @@ describe('AccountPage', () => {
     await userEvent.clear(nickname());
     await userEvent.click(save());
     await expect.element(page.getByText('请输入用户昵称', { exact: true })).toBeVisible();
-    expect(await seenRequests(ACCOUNT, 'POST')).toEqual([]);
+    expect(await requestsTo(ACCOUNT, 'POST')).toEqual([]);
     expect(navigator.topRouteName).toBe('/account');
   });
 
@@ -129,7 +123,7 @@ describe('AccountPage', () => {
     await expect.element(save()).toHaveAttribute('aria-busy', 'true');
     await expect.element(save()).toBeDisabled();
     await vi.waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']));
-    expect(await seenRequests(ACCOUNT, 'POST')).toHaveLength(1);
+    expect(await requestsTo(ACCOUNT, 'POST')).toHaveLength(1);
   });
 
   it('is ready again after a refused save', async () => {
@@ -182,6 +176,6 @@ describe('AccountPage', () => {
     await expect.element(page.getByText('获取用户信息失败')).toBeVisible();
     await userEvent.click(save());
     expect(navigator.topRouteName).toBe('/account');
-    expect(await seenRequests(ACCOUNT, 'POST')).toEqual([]);
+    expect(await requestsTo(ACCOUNT, 'POST')).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { renderPage, seenRequests, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';
@@ -29,19 +27,15 @@ const form = () => page.getByTestId('certificate-detail-page');
 const submit = () => page.getByRole('button', { name: '提交申请' });
 
 describe('CertificateDetailPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     singleUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(() => platform.clearFaults());
 
   it('asks for previews as wide as the pictures, in whole pixels', async () => {
     await signInDriver(0);
     await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
-    const [asked] = await seenRequests(DRIVER, 'GET');
+    const [asked] = await requestsTo(DRIVER, 'GET');
     expect(asked?.params.process).toEqual([`image/resize,w_${Math.trunc((35 * innerWidth) / 320)},m_lfit`]);
   });
 
@@ -78,8 +72,8 @@ describe('CertificateDetailPage', () => {
       await expect.element(page.getByRole('button', { name: '查看挂车行驶证' })).toBeVisible();
       await userEvent.click(submit());
 
-      await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
-      const [sent] = await seenRequests(APPLY, 'POST');
+      await vi.waitFor(async () => expect(await requestsTo(APPLY, 'POST')).toHaveLength(1));
+      const [sent] = await requestsTo(APPLY, 'POST');
       const body = sent?.body as Record<string, unknown>;
       expect(Object.keys(body).sort()).toEqual([...FIELDS].sort());
       for (const key of FIELDS.filter((field) => field.endsWith('File'))) {
@@ -102,7 +96,7 @@ describe('CertificateDetailPage', () => {
     const { navigator } = await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(submit());
-    await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo(APPLY, 'POST')).toHaveLength(1));
     void navigator.push(new FadeRoute(<div data-testid="viewer" />));
 
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'));
@@ -130,7 +124,7 @@ describe('CertificateDetailPage', () => {
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
     await platform.fault({ path: APPLY, kind: 'refuse', times: 1 });
     await userEvent.click(submit());
-    await vi.waitFor(async () => expect(await seenRequests(APPLY, 'POST')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo(APPLY, 'POST')).toHaveLength(1));
     await expect.element(submit()).not.toHaveClass('adm-button-loading');
     await expect.element(submit()).toBeEnabled();
     expect(navigator.topRouteName).toBe('/certificate/detail');
@@ -153,7 +147,7 @@ describe('CertificateDetailPage', () => {
     ]) {
       await expect.element(form().getByText(text, { exact: true }).last()).toBeVisible();
     }
-    expect(await seenRequests(APPLY, 'POST')).toEqual([]);
+    expect(await requestsTo(APPLY, 'POST')).toEqual([]);
   });
 
   it.each([

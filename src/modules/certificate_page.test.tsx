@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, seenRequests, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { platform, renderPage, requestsTo, signInDriver } from '../test/harness';
 import { PageRoute } from '../widgets/navigator/route';
 import { CertificatePage } from './certificate_page';
 
@@ -22,13 +20,6 @@ function driverReply(data: unknown) {
 }
 
 describe('CertificatePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, number | null, string, RegExp | string, string]>([
     ['certified', 0, '认证成功', /^您现在已解锁所有司机相关功能.*4、装箱单制作及打印$/, '查看认证资料'],
     [
@@ -60,7 +51,7 @@ describe('CertificatePage', () => {
     await expect.element(view().getByText(title, { exact: true })).toBeVisible();
     await expect.element(message()).toHaveTextContent(text);
     await expect.element(view().getByRole('button', { name: button })).toBeVisible();
-    const [asked] = await seenRequests(DRIVER, 'GET');
+    const [asked] = await requestsTo(DRIVER, 'GET');
     expect(asked?.params.process).toEqual(['']);
   });
 
@@ -105,11 +96,11 @@ describe('CertificatePage', () => {
     void navigator.push(new PageRoute(<div>表单</div>, { name: '/certificate/detail' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate/detail'));
     await platform.setDriverStatus(user.mobile, 0);
-    expect(await seenRequests(DRIVER, 'GET')).toHaveLength(1);
+    expect(await requestsTo(DRIVER, 'GET')).toHaveLength(1);
 
     navigator.pop();
     await expect.element(view().getByText('认证成功')).toBeVisible();
-    expect(await seenRequests(DRIVER, 'GET')).toHaveLength(2);
+    expect(await requestsTo(DRIVER, 'GET')).toHaveLength(2);
   });
 
   it.each([0, 2, null])('the button of status %s opens the form', async (status) => {

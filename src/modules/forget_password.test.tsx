@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderSignPage, seenRequests } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { freeMobile, smsForm } from '../test/sms_form';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  expectToast,
+  freeMobile,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  smsForm,
+} from '../test/harness';
 import { ResetPasswordPage } from './forget_password';
 
 const RESET = '/api/ucenter/user/forget/reset-password';
@@ -17,14 +21,8 @@ async function mount(type: number, signedIn = false) {
 }
 
 describe('ResetPasswordPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([
@@ -51,12 +49,12 @@ describe('ResetPasswordPage', () => {
     await form.typeMobile(user.mobile, { passes: true });
     await userEvent.click(form.smsButton);
     await expect.element(form.smsButton).toHaveTextContent('60');
-    expect((await seenRequests(SMS)).map((r) => r.params.mobile![0])).toEqual([user.mobile]);
+    expect((await requestsTo(SMS)).map((r) => r.params.mobile![0])).toEqual([user.mobile]);
     await userEvent.fill(form.code, '123456');
     await userEvent.fill(form.password, 'newpass99');
     await userEvent.click(submit);
     await expectToast('密码重置成功');
-    expect((await seenRequests(RESET)).map((r) => r.body)).toEqual([
+    expect((await requestsTo(RESET)).map((r) => r.body)).toEqual([
       { mobile: user.mobile, captcha: '123456', password: 'newpass99' },
     ]);
     expect(names()).toEqual(['/', '/password/reset']);
@@ -66,14 +64,8 @@ describe('ResetPasswordPage', () => {
 });
 
 describe('ResetPasswordPage submit', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([
@@ -96,10 +88,10 @@ describe('ResetPasswordPage submit', () => {
     }
     await expectToast('密码重置成功');
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await seenRequests(RESET)).toHaveLength(1);
+    expect(await requestsTo(RESET)).toHaveLength(1);
 
     await userEvent.fill(form.password, 'newpass98');
     await userEvent.click(submit);
-    await expect.poll(async () => (await seenRequests(RESET)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(RESET)).length).toBe(2);
   });
 });

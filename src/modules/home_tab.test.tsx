@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
-import { renderShell, requestCount, startSession } from '../test/harness';
-import { platform } from '../test/platform';
-import { testPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { platform, renderShell, requestCount, startSession, testPrefs } from '../test/harness';
 import { PageRoute } from '../widgets/navigator/route';
 import { HomeTab } from './home_tab';
 
@@ -16,13 +13,6 @@ async function renderHome({ certified = false } = {}) {
 }
 
 describe('HomeTab', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     [null, '青岛港'],
     [2, '日照港'],

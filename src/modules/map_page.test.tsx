@@ -9,9 +9,7 @@ import {
 } from '../native/location/location';
 import { domMapAdapter } from '../native/map/dom_map_adapter';
 import { type MapAdapter, mapAdapter } from '../native/map/map';
-import { renderPage, signInDriver } from '../test/account_harness';
-import { platform } from '../test/platform';
-import { clearToasts, expectToast, toastText } from '../test/toast';
+import { expectToast, platform, renderPage, signInDriver, toastText } from '../test/harness';
 import { MapPage } from './map_page';
 
 /** A location source the test drives: its answers, and the fixes it sends while watched. */
@@ -64,8 +62,6 @@ let location: FakeLocation;
 
 describe('MapPage', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     await signInDriver(0);
     location = new FakeLocation();
     locationSource.override(location);

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
-import { renderShell, requestCount, type Session, startSession } from '../test/harness';
-import { platform } from '../test/platform';
-import { testPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { platform, renderShell, requestCount, type Session, startSession, testPrefs } from '../test/harness';
 import { YdBase } from '../yd_base';
 import { MineTab } from './mine_tab';
 
@@ -25,14 +22,8 @@ async function renderMine(session: Session = 'uncertified') {
 }
 
 describe('MineTab', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
+  afterEach(() => {
     vi.restoreAllMocks();
-    await platform.clearFaults();
   });
 
   it('shows the signed-in driver’s nickname', async () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import { renderPage, seenRequests, signInDriver } from '../test/harness';
-import { platform } from '../test/platform';
-import { testPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import { expectToast, platform, renderPage, requestsTo, signInDriver, testPrefs } from '../test/harness';
 import { SettingsPage } from './settings_page';
 
 const LOGOUT = '/api/auth/user/logout';
@@ -17,13 +14,6 @@ async function open() {
 const tile = (label: string) => page.getByRole('button', { name: label, exact: true });
 
 describe('SettingsPage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('lists the seven tiles in order', async () => {
     await signInDriver();
     await open();
@@ -64,7 +54,7 @@ describe('SettingsPage', () => {
       await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/', '/settings', undefined]);
-      expect(await seenRequests(STATUS, 'GET')).toHaveLength(1);
+      expect(await requestsTo(STATUS, 'GET')).toHaveLength(1);
     },
   );
 
@@ -93,7 +83,7 @@ describe('SettingsPage', () => {
     const { authBloc, states } = await open();
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    const [logout] = await seenRequests(LOGOUT, 'POST');
+    const [logout] = await requestsTo(LOGOUT, 'POST');
     expect(logout?.headers.authorization).toBe(`Bearer ${user.token}`);
     expect(states.map((state) => state.signedIn)).toEqual([false]);
     expect(testPrefs().getString('token')).toBeNull();
@@ -118,6 +108,6 @@ describe('SettingsPage', () => {
     await userEvent.click(tile('退出登录'));
     await userEvent.click(tile('退出登录'));
     await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
-    expect(await seenRequests(LOGOUT, 'POST')).toHaveLength(1);
+    expect(await requestsTo(LOGOUT, 'POST')).toHaveLength(1);
   });
 });

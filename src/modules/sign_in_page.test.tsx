@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderSignPage, seenRequests } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import { expectToast, platform, renderSignPage, requestsTo, resetPrefs, testPrefs } from '../test/harness';
 import { SignInPage } from './sign_in_page';
 
 const CAPTCHA = '/api/auth/captcha';
@@ -16,7 +13,7 @@ async function mount() {
   const { screen } = harness;
   const captchaSrc = () => screen.container.querySelector('.captcha-box__image')?.getAttribute('src') ?? null;
   await expect.poll(captchaSrc).not.toBeNull();
-  const sessionId = (await seenRequests(CAPTCHA))[0]!.params.sessionId![0]!;
+  const sessionId = (await requestsTo(CAPTCHA))[0]!.params.sessionId![0]!;
   const fill = async (values: {
     username?: string;
     password?: string;
@@ -40,14 +37,8 @@ async function mount() {
 }
 
 describe('SignInPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it.each([
@@ -60,7 +51,7 @@ describe('SignInPage', () => {
     await fill(values);
     await userEvent.click(submit());
     await expect.poll(errors).toEqual(expected);
-    if (expected.length > 0) expect(await seenRequests(LOGIN)).toEqual([]);
+    if (expected.length > 0) expect(await requestsTo(LOGIN)).toEqual([]);
   });
 
   it('clears an error once its value passes, and shows a new one only on the next submit', async () => {
@@ -81,7 +72,7 @@ describe('SignInPage', () => {
     expect(window.innerWidth).toBe(360);
     await mount();
     // 102 × 42 design units at 360 / 320: 114.75 × 47.25.
-    const [request] = await seenRequests(CAPTCHA);
+    const [request] = await requestsTo(CAPTCHA);
     expect(request!.params).toEqual({ sessionId: [expect.any(String)], width: ['114'], height: ['47'] });
   });
 
@@ -89,15 +80,15 @@ describe('SignInPage', () => {
     const { fillValid, submit, sessionId, authBloc, screen } = await mount();
     expect(sessionId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     await userEvent.click(screen.getByTestId('captcha-box'));
-    await expect.poll(async () => (await seenRequests(CAPTCHA)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(CAPTCHA)).length).toBe(2);
     await fillValid();
     await userEvent.click(submit());
     await expect.poll(() => authBloc.state.signedIn).toBe(true);
-    const [login] = await seenRequests(LOGIN);
+    const [login] = await requestsTo(LOGIN);
     const body = login!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['username', 'captcha', 'password', 'channel', 'sessionId']);
     expect(body).toMatchObject({ username: 'demo', password: 'demo1234', channel: 'native-app', sessionId });
-    expect((await seenRequests(CAPTCHA)).map((r) => r.params.sessionId![0])).toEqual([sessionId, sessionId]);
+    expect((await requestsTo(CAPTCHA)).map((r) => r.params.sessionId![0])).toEqual([sessionId, sessionId]);
     expect(testPrefs().getString('token')).toMatch(/\S/);
   });
 
@@ -120,7 +111,7 @@ describe('SignInPage', () => {
     await platform.fault({ path: CAPTCHA, kind: 'delay', delayMs: 1500, times: 1 });
     const box = screen.getByTestId('captcha-box').element() as HTMLButtonElement;
     box.click();
-    await expect.poll(async () => (await seenRequests(CAPTCHA)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(CAPTCHA)).length).toBe(2);
     box.click();
     // The quick reply shows first, then the slow one replaces it.
     await expect.poll(() => shown.length, { timeout: 6000 }).toBe(3);
@@ -140,7 +131,7 @@ describe('SignInPage', () => {
     const before = captchaSrc();
     await platform.fault({ path: CAPTCHA, times: 1, ...fault });
     await userEvent.click(screen.getByTestId('captcha-box'));
-    await expect.poll(async () => (await seenRequests(CAPTCHA)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(CAPTCHA)).length).toBe(2);
     if (expected === null) await expect.poll(captchaSrc).toBeNull();
     else await expectToast('验证码服务繁忙');
     if (expected === 'kept') expect(captchaSrc()).toBe(before);
@@ -154,7 +145,7 @@ describe('SignInPage', () => {
     button.click();
     button.click();
     await expect.poll(() => authBloc.state.signedIn).toBe(true);
-    expect(await seenRequests(LOGIN)).toHaveLength(1);
+    expect(await requestsTo(LOGIN)).toHaveLength(1);
   });
 
   it.each([
@@ -200,7 +191,7 @@ describe('SignInPage', () => {
     await userEvent.click(submit());
     await expectToast('验证码错误');
     expect(captchaSrc()).toBe(before);
-    expect(await seenRequests(CAPTCHA)).toHaveLength(1);
+    expect(await requestsTo(CAPTCHA)).toHaveLength(1);
     await expect.element(screen.getByPlaceholder('请输入用户名或手机号')).toHaveValue('demo');
     expect(authBloc.state.signedIn).toBe(false);
   });

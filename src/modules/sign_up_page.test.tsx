@@ -1,11 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { textContrast } from '../test/contrast';
-import { renderSignPage, seenRequests } from '../test/harness';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { freeMobile, smsForm } from '../test/sms_form';
-import { clearToasts, expectToast } from '../test/toast';
+import {
+  expectToast,
+  freeMobile,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  smsForm,
+  testPrefs,
+  textContrast,
+} from '../test/harness';
 import { SignUpPage } from './sign_up_page';
 
 const SIGN_UP = '/api/ucenter/user/sign-up';
@@ -19,14 +24,8 @@ async function mount() {
 }
 
 describe('SignUpPage', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it('reads the disabled SMS button and its count-down at AA contrast', async () => {
@@ -57,7 +56,7 @@ describe('SignUpPage', () => {
     await userEvent.fill(form.mobile, mobile);
     expect(form.smsButton.element()).toBeDisabled();
     await expect.element(form.smsButton, { timeout: 3000 }).toBeEnabled();
-    expect((await seenRequests(EXISTS)).map((r) => r.params.mobile![0])).toEqual([
+    expect((await requestsTo(EXISTS)).map((r) => r.params.mobile![0])).toEqual([
       mobile,
       `${mobile}9`,
       mobile,
@@ -70,11 +69,11 @@ describe('SignUpPage', () => {
   ])('keeps the SMS button off for %s and says why on submit', async (_, mobile, message) => {
     const { form, submit } = await mount();
     await form.typeMobile(mobile, { passes: false });
-    expect((await seenRequests(EXISTS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
+    expect((await requestsTo(EXISTS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
     await expect.element(form.smsButton).toBeDisabled();
     await userEvent.click(submit);
     await expect.poll(form.errors).toContain(message);
-    expect(await seenRequests(SIGN_UP)).toEqual([]);
+    expect(await requestsTo(SIGN_UP)).toEqual([]);
   });
 
   it('sends the SMS, counts down, registers with the code and signs in', async () => {
@@ -85,14 +84,14 @@ describe('SignUpPage', () => {
     await expectToast('验证码已下发至您的手机！');
     await expect.element(form.smsButton).toHaveTextContent('60');
     await expect.element(form.smsButton).toBeDisabled();
-    expect((await seenRequests(SMS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
+    expect((await requestsTo(SMS)).map((r) => r.params.mobile![0])).toEqual([mobile]);
 
     await userEvent.fill(form.code, '123456');
     await userEvent.fill(form.password, 'abcd1234');
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(submit);
     await expect.poll(() => authBloc.state.signedIn).toBe(true);
-    const [request] = await seenRequests(SIGN_UP);
+    const [request] = await requestsTo(SIGN_UP);
     expect(request!.body).toEqual({
       username: mobile,
       phone: mobile,
@@ -155,6 +154,6 @@ describe('SignUpPage', () => {
     await expect
       .poll(form.errors)
       .toEqual(['请输入手机号码', '请输入验证码', '密码必须为8-16位的英文数字组合', '请先同意相关协议条款']);
-    expect(await seenRequests(SIGN_UP)).toEqual([]);
+    expect(await requestsTo(SIGN_UP)).toEqual([]);
   });
 });

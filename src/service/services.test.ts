@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { platform, resetPrefs } from '../test/harness';
 import { AuthService } from './auth_service';
 import { DictService } from './dict_service';
 import { FileService } from './file_service';
@@ -111,10 +109,8 @@ const table: [string, Call, string, string, string, unknown][] = [
 ];
 
 describe('platform operations on the wire', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs({ token: 'tok' });
-    await clearToasts();
-    await platform.clearRequests();
   });
 
   it.each(table)('%s', async (_, call, method, path, query, body) => {

@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../test/platform';
-import { resetPrefs, testPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { platform, requestCount, resetPrefs, testPrefs } from '../test/harness';
 import { TransportService } from './transport_service';
 import { YdService } from './yd_service';
 
 const PARAMS = '/api/transport/info/params';
 
-async function paramRequests(): Promise<number> {
-  return (await platform.requests()).filter((request) => request.path === PARAMS).length;
-}
+const paramRequests = () => requestCount(PARAMS);
 
 describe('TransportService.getParams', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('asks once, then answers from the cache until it is cleared', async () => {
@@ -65,8 +58,6 @@ describe('TransportService.getParams', () => {
 });
 
 describe('TransportService pre-record ids', () => {
-  beforeEach(() => platform.clearRequests());
-
   it.each([
     ['getPrerecord', 1.5],
     ['getPrerecord', Number.NaN],

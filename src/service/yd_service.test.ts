@@ -1,8 +1,15 @@
 import { AxiosError } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { platform } from '../test/platform';
-import { attachTestRoot, resetPrefs } from '../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../test/toast';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  attachTestRoot,
+  clearToasts,
+  expectToast,
+  platform,
+  requestsTo,
+  resetPrefs,
+  toastIsError,
+  toastText,
+} from '../test/harness';
 import { EnvelopeError } from './api_response';
 import { DictService } from './dict_service';
 import { UserService } from './user_service';
@@ -12,19 +19,12 @@ const DISTRICTS = '/api/dict/district';
 const USER = '/api/ucenter/user';
 
 async function lastRequest(path: string) {
-  const seen = (await platform.requests()).filter((request) => request.path === path);
-  return seen.at(-1);
+  return (await requestsTo(path)).at(-1);
 }
 
 describe('YdService interceptors against the stand-in platform', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
   });
 
   it.each([

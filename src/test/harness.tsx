@@ -1,5 +1,6 @@
 // The one harness of the component tests (imported by tests only): a session in the preferences,
-// pages on a real page stack with the app's route table, and what the stand-in platform saw.
+// pages on a real page stack with the app's route table, the stand-in platform's controls and what
+// it saw, toasts and the sign forms. Tests import from here, not from the files it builds on.
 // Paths are always as the platform sees them, "/api" included, as in `platform.fault`.
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -16,8 +17,11 @@ import { PageRoute } from '../widgets/navigator/route';
 import { platform, type SeenRequest } from './platform';
 import { resetPrefs, testPrefs } from './session';
 
-export { platform, type SeenRequest } from './platform';
+export { textContrast } from './contrast';
+export { type Fault, platform, type SeenRequest } from './platform';
 export { attachTestRoot, type RecordingNavigator, resetPrefs, testPrefs } from './session';
+export { freeMobile, smsForm } from './sms_form';
+export { clearToasts, expectToast, toastIsError, toastText } from './toast';
 
 export type Session = 'signed out' | 'uncertified' | 'certified';
 
@@ -97,12 +101,12 @@ export function renderSignPage(page: ReactNode, name: string, signedIn = false) 
 }
 
 /** What the platform saw for a path ("/api/..."), optionally of one method only. */
-export async function seenRequests(path: string, method?: string): Promise<SeenRequest[]> {
+export async function requestsTo(path: string, method?: string): Promise<SeenRequest[]> {
   return (await platform.requests()).filter(
     (request) => request.path === path && (method === undefined || request.method === method),
   );
 }
 
 export async function requestCount(path: string, method?: string): Promise<number> {
-  return (await seenRequests(path, method)).length;
+  return (await requestsTo(path, method)).length;
 }

@@ -1,7 +1,11 @@
+import { beforeEach } from 'vitest';
+import { cleanup } from 'vitest-browser-react';
 import { setUpKit } from '../app_setup';
 import { installImperativeRender } from '../util/imperative_render';
 import { installPalette } from '../util/palette';
 import { installScreenUtil } from '../util/screen_util';
+import { platform } from './platform';
+import { clearToasts } from './toast';
 import '../theme.css';
 
 installImperativeRender();
@@ -9,3 +13,12 @@ installPalette();
 installScreenUtil();
 // As in the app: the kit's guard and upload fields get the route table's answers and the viewers.
 setUpKit();
+
+// Every test starts on an empty page with no toast, no fault waiting and an empty request log.
+// The last test's page goes first, so nothing it still sends lands after the log is cleared.
+beforeEach(async () => {
+  await cleanup();
+  await clearToasts();
+  await platform.clearFaults();
+  await platform.clearRequests();
+});

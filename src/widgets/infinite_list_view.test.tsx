@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
-import { type Fault, platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts, expectToast } from '../test/toast';
+import { expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
 import { YdStreamController } from '../util/yd_stream_controller';
 import {
   InfiniteListView,
@@ -51,9 +49,7 @@ const balances = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `余额${from + i}`);
 
 async function pagesRequested(): Promise<number[]> {
-  return (await platform.requests())
-    .filter((request) => request.path === ENDPOINT)
-    .map((request) => Number(request.params.pageNo?.[0]));
+  return (await requestsTo(ENDPOINT)).map((request) => Number(request.params.pageNo?.[0]));
 }
 
 const fault = (kind: Fault['kind'], extra: Partial<Fault> = {}) =>
@@ -143,14 +139,6 @@ async function mountList(options: Options = {}) {
 }
 
 describe('InfiniteListView', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(async () => {
-    await platform.clearFaults();
-  });
-
   it.each([
     [25, [1, 2, 3], balances(125, 149), LIST_END_TEXT],
     [10, [1], balances(140, 149), LIST_END_TEXT],

@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { asInt } from '../models/json_read';
 import { ApiResponse } from '../service/api_response';
 import { YdService } from '../service/yd_service';
-import { type Fault, platform } from '../test/platform';
-import { resetPrefs } from '../test/session';
-import { clearToasts } from '../test/toast';
+import { type Fault, platform, resetPrefs } from '../test/harness';
 import { YdAsyncPage } from './yd_async_page';
 
 const BALANCE = '/ucenter/user/balance';
@@ -24,12 +22,9 @@ const balance = () => new YdService().send('GET', BALANCE, asInt);
 
 describe('YdAsyncPage', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     const user = await platform.createUser();
     resetPrefs({ token: user.token });
   });
-  afterEach(() => platform.clearFaults());
 
   it('shows the spinner while the request runs, then the content built from the reply', async () => {
     await platform.fault({ path: `/api${BALANCE}`, kind: 'delay', delayMs: 300, times: 1 });

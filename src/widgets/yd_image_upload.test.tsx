@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { requestCount, signInDriver } from '../test/harness';
 import { mountField } from './image_upload/field_test_support';
 import { listUploadSts } from './image_upload/oss_upload';
-import { count, queuePicker, STS, signIn } from './image_upload/upload_test_support';
+import { queuePicker, STS } from './image_upload/upload_test_support';
 import { YdImageUpload, type YdImageUploadProps } from './yd_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;
 
 beforeEach(async () => {
   listUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
-  await signIn();
-  await platform.clearRequests();
+  await signInDriver();
   picker = queuePicker();
 });
-afterEach(async () => {
+afterEach(() => {
   picker.restore();
-  await platform.clearFaults();
 });
 
 const photos = (props: Partial<YdImageUploadProps> = {}) => (
@@ -55,7 +50,7 @@ describe('YdImageUpload', () => {
     expect(filled()).toEqual([true, true, true, false]);
     const [first, second, third] = valueIds(form);
     expect(new Set([first, second, third]).size).toBe(3);
-    expect(await count(STS)).toBe(1);
+    expect(await requestCount(STS)).toBe(1);
 
     await badges().nth(1).click();
 

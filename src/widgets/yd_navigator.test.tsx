@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { AuthBlocContext } from '../bloc/auth_bloc_context';
 import { AppRouter } from '../router';
-import { requestCount, resetPrefs, signInDriver, testPrefs } from '../test/harness';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { platform, requestCount, resetPrefs, signInDriver, testPrefs } from '../test/harness';
 import type { BuildContext } from './navigator/build_context';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
@@ -32,13 +30,9 @@ async function setup(signedIn: boolean) {
 const statusRequests = () => requestCount(STATUS);
 
 describe('YdNavigator.doWithCondition', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(() => platform.clearFaults());
 
   it.each([
     ['no flags, signed out', false, false, false],

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { DictService } from '../service/dict_service';
-import { platform } from '../test/platform';
-import { clearToasts, expectToast } from '../test/toast';
+import { expectToast, platform } from '../test/harness';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
@@ -78,13 +77,6 @@ async function press(text: '确定' | '取消', navigator: NavigatorState) {
 }
 
 describe('YdPicker', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('shows the hint, not the first district, until a district is chosen', async () => {
     const { navigator, field } = await mount(null);
     await loaded(false);

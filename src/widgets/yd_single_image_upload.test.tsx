@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { platform } from '../test/platform';
-import { clearToasts } from '../test/toast';
+import { platform, requestCount, requestsTo, signInDriver } from '../test/harness';
 import { mountField, sheetIsOpen } from './image_upload/field_test_support';
 import { singleUploadSts, UPLOAD_FAILED_TEXT } from './image_upload/oss_upload';
-import { count, queuePicker, SAVE, STS, seen, signIn, watchToasts } from './image_upload/upload_test_support';
+import { queuePicker, SAVE, STS, watchToasts } from './image_upload/upload_test_support';
 import { YdSingleImageUpload } from './yd_single_image_upload';
 
 let picker: ReturnType<typeof queuePicker>;
 
 beforeEach(async () => {
   singleUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
-  await signIn();
-  await platform.clearRequests();
+  await signInDriver();
   picker = queuePicker();
 });
-afterEach(async () => {
+afterEach(() => {
   picker.restore();
-  await platform.clearFaults();
 });
 
 const avatar = (props: { readonly?: boolean; public?: boolean } = {}) => (
@@ -38,7 +33,7 @@ describe('YdSingleImageUpload', () => {
 
     await expect.element(viewButton()).toBeVisible();
     const file = form.fields.get('avatar')!.value as YdFile;
-    const save = (await seen()).find((request) => request.path === SAVE)!;
+    const save = (await requestsTo(SAVE))[0]!;
     expect(save.params.isPublic).toEqual(['true']);
     expect(file).toBeInstanceOf(YdFile);
     expect(file.fileId).toMatch(/\S/);
@@ -78,7 +73,7 @@ describe('YdSingleImageUpload', () => {
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(true));
     await page.getByText('取消').click();
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
-    expect(await count(STS)).toBe(0);
+    expect(await requestCount(STS)).toBe(0);
   });
 
   it('keeps the sheet open until the upload has finished', async () => {
@@ -86,7 +81,7 @@ describe('YdSingleImageUpload', () => {
     await platform.fault({ path: SAVE, kind: 'delay', delayMs: 600, times: 1 });
     await uploadButton().click();
     await page.getByText('拍照上传').click();
-    await vi.waitFor(async () => expect(await count(SAVE)).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await requestCount(SAVE)).toBe(1), { timeout: 10_000 });
     expect(sheetIsOpen()).toBe(true);
     await expect.element(viewButton()).toBeVisible();
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
@@ -105,7 +100,7 @@ describe('YdSingleImageUpload', () => {
     await platform.fault({ path: SAVE, kind: 'delay', delayMs: 600, times: 1 });
     await uploadButton().click();
     await page.getByText('拍照上传').click();
-    await vi.waitFor(async () => expect(await count(SAVE)).toBe(1), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await requestCount(SAVE)).toBe(1), { timeout: 10_000 });
     navigator.pop();
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
     await expect.element(viewButton()).toBeVisible();

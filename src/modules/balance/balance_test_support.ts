@@ -1,8 +1,7 @@
 // Scripted payment apps and wallet fixtures for the wallet's component tests.
 import type { AlipayResult, AlipaySdk } from '../../native/alipay/alipay';
 import type { WechatPayRequest, WechatResponse, WechatSdk } from '../../native/wechat/wechat';
-import { signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
+import { platform, signInDriver } from '../../test/harness';
 
 /** Alipay that answers each payment when the test says so. */
 export class ScriptedAlipay implements AlipaySdk {

@@ -2,16 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { alipaySdk } from '../../native/alipay/alipay';
 import { wechatSdk } from '../../native/wechat/wechat';
-import { requestsTo } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { ScriptedAlipay, ScriptedWechat, walletDriver } from './balance_test_support';
 import { BalanceCharge } from './charge';
 import { RESUME_GRACE_MS } from './charge_flow';
 
-const ALIPAY_ORDER = '/pay/alipay/pay';
-const WXPAY_ORDER = '/pay/wxpay/pay';
+const ALIPAY_ORDER = '/api/pay/alipay/pay';
+const WXPAY_ORDER = '/api/pay/wxpay/pay';
 
 const amountField = () => page.getByRole('textbox', { name: '充值金额' });
 const payButton = () => page.getByRole('button', { name: '确认支付' });
@@ -57,15 +54,11 @@ describe('BalanceCharge', () => {
     wechat = new ScriptedWechat();
     alipaySdk.override(alipay);
     wechatSdk.override(wechat);
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await walletDriver();
   });
-  afterEach(async () => {
+  afterEach(() => {
     alipaySdk.override(null);
     wechatSdk.override(null);
-    await platform.clearFaults();
   });
 
   it('enables "确认支付" only with an amount and a payment type', async () => {
@@ -95,7 +88,7 @@ describe('BalanceCharge', () => {
     await fillAndChoose('12.5', '支付宝');
     await userEvent.click(payButton());
     await vi.waitFor(() => expect(alipay.orders).toHaveLength(1));
-    const [sent] = await requestsTo('POST', ALIPAY_ORDER);
+    const [sent] = await requestsTo(ALIPAY_ORDER, 'POST');
     expect(sent!.params).toEqual({
       amount: ['12.5'],
       subject: ['余额充值'],
@@ -142,13 +135,13 @@ describe('BalanceCharge', () => {
     await expect.element(payButton()).toBeDisabled();
     button.click();
     await settle();
-    expect(await requestsTo('POST', ALIPAY_ORDER)).toHaveLength(1);
+    expect(await requestsTo(ALIPAY_ORDER, 'POST')).toHaveLength(1);
     alipay.answer('6001');
     await expect.element(payButton()).toBeEnabled();
   });
 
   it('a refused order only shows the platform message and frees the button', async () => {
-    await platform.fault({ path: `/api${ALIPAY_ORDER}`, kind: 'refuse', message: '充值服务维护中' });
+    await platform.fault({ path: ALIPAY_ORDER, kind: 'refuse', message: '充值服务维护中' });
     const { navigator } = await open();
     await fillAndChoose('20', '支付宝');
     await userEvent.click(payButton());
@@ -163,7 +156,7 @@ describe('BalanceCharge', () => {
     await fillAndChoose('12.5', '微信');
     await userEvent.click(payButton());
     await vi.waitFor(() => expect(wechat.payments).toHaveLength(1));
-    const [sent] = await requestsTo('POST', WXPAY_ORDER);
+    const [sent] = await requestsTo(WXPAY_ORDER, 'POST');
     expect(sent!.params.amount).toEqual(['12.5']);
     const request = wechat.payments[0]!;
     expect(Number.isInteger(request.timeStamp)).toBe(true);
@@ -213,7 +206,7 @@ describe('BalanceCharge', () => {
   it('after two WeChat payments a response opens one page, for the latest order', async () => {
     for (const orderId of ['CZ-FIRST', 'CZ-LATEST']) {
       await platform.fault({
-        path: `/api${WXPAY_ORDER}`,
+        path: WXPAY_ORDER,
         kind: 'reply',
         times: 1,
         envelope: { success: true, code: 0, message: '', data: wxpayOrder({ orderId }) },
@@ -253,7 +246,7 @@ describe('BalanceCharge', () => {
     ['a missing prepay id', { prepayId: null }],
   ])('%s in the WeChat order says WeChat Pay could not start', async (_, change) => {
     await platform.fault({
-      path: `/api${WXPAY_ORDER}`,
+      path: WXPAY_ORDER,
       kind: 'reply',
       envelope: { success: true, code: 0, message: '', data: wxpayOrder(change) },
     });
@@ -279,12 +272,12 @@ describe('BalanceCharge', () => {
   });
 
   it('opens no payment app for an order that arrives after the form has closed', async () => {
-    await platform.fault({ path: `/api${ALIPAY_ORDER}`, kind: 'delay', delayMs: 400 });
+    await platform.fault({ path: ALIPAY_ORDER, kind: 'delay', delayMs: 400 });
     const { navigator } = await open();
     await fillAndChoose('12.5', '支付宝');
     await userEvent.click(payButton());
     navigator.pop();
-    await vi.waitFor(async () => expect(await requestsTo('POST', ALIPAY_ORDER)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo(ALIPAY_ORDER, 'POST')).toHaveLength(1));
     await settle(600);
     expect(alipay.orders).toEqual([]);
   });

@@ -1,25 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts } from '../../test/toast';
+import { mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { BalanceChangeList } from './change_list';
 import { BalanceIndex } from './index';
 import { WithdrawList } from './withdraw_list';
 
-const BALANCE = '/ucenter/user/balance';
+const BALANCE = '/api/ucenter/user/balance';
 const amount = () => page.getByTestId('balance-amount');
 
 describe('BalanceIndex', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     [1000, 200.5, '￥1,200.50'],
     [0, 0, '￥0.00'],
@@ -32,7 +22,7 @@ describe('BalanceIndex', () => {
 
   it('a failed balance shows its text and the buttons still work', async () => {
     await walletDriver();
-    await platform.fault({ path: `/api${BALANCE}`, kind: 'refuse', message: '余额服务维护中' });
+    await platform.fault({ path: BALANCE, kind: 'refuse', message: '余额服务维护中' });
     const { navigator } = await mountPage(<BalanceIndex />, '/balance');
     await expect.element(amount()).toHaveTextContent('获取用户余额失败');
     await userEvent.click(page.getByRole('button', { name: '余额明细' }));
@@ -52,13 +42,11 @@ describe('BalanceIndex', () => {
     navigator.pop();
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/balance'));
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await requestsTo('GET', BALANCE)).toHaveLength(asked);
+    expect(await requestsTo(BALANCE, 'GET')).toHaveLength(asked);
   });
 });
 
 describe('wallet histories', () => {
-  beforeEach(() => platform.clearFaults());
-
   it('shows balance moves with their signs and colours', async () => {
     const user = await walletDriver();
     await platform.area('wallet', {

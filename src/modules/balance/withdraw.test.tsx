@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts, expectToast } from '../../test/toast';
+import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { type WalletFixture, walletDriver } from './balance_test_support';
 import { BalanceWithdraw } from './withdraw';
 
-const WITHDRAW = '/ucenter/user/withdraw';
-const DETAIL = '/ucenter/user/balance/detail';
+const WITHDRAW = '/api/ucenter/user/withdraw';
+const DETAIL = '/api/ucenter/user/balance/detail';
 const BANK = { bankName: '中国银行', cardNo: '6222000011112222', username: '测试' };
 
 const amountField = () => page.getByRole('textbox', { name: '提现金额' });
@@ -28,13 +25,6 @@ async function open(wallet: WalletFixture = { freeAmount: 100, otherAmount: 200,
 }
 
 describe('BalanceWithdraw', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('shows the detail rows in their number forms', async () => {
     await open({ freeAmount: 100, otherAmount: 200.5 });
     expect(detailValue('可用余额：')).toBe('300.5元');
@@ -58,7 +48,7 @@ describe('BalanceWithdraw', () => {
 
   it('shows an exact rate and fee for a rate that floating point gets wrong', async () => {
     await platform.fault({
-      path: `/api${DETAIL}`,
+      path: DETAIL,
       kind: 'reply',
       envelope: {
         success: true,
@@ -89,7 +79,7 @@ describe('BalanceWithdraw', () => {
     if (amount) await userEvent.fill(amountField(), amount);
     await userEvent.click(toBank());
     await expectToast(message);
-    expect(await requestsTo('POST', WITHDRAW)).toEqual([]);
+    expect(await requestsTo(WITHDRAW, 'POST')).toEqual([]);
     await expect.element(amountField()).toHaveValue(amount);
   });
 
@@ -102,7 +92,7 @@ describe('BalanceWithdraw', () => {
     await expect.element(dialog.getByText('80.0元')).toBeVisible();
     await expect.element(dialog.getByText('提现手续费(0.6%)')).toBeVisible();
     await expect.element(dialog.getByText('0.18元')).toBeVisible();
-    const [sent] = await requestsTo('POST', WITHDRAW);
+    const [sent] = await requestsTo(WITHDRAW, 'POST');
     expect(sent!.params).toEqual({ amount: ['80'], type: ['1'] });
     await vi.waitFor(() => expect(detailValue('可用余额：')).toBe('0.0元'));
     const done = page.getByRole('button', { name: '完成' }).element() as HTMLElement;
@@ -115,14 +105,14 @@ describe('BalanceWithdraw', () => {
   });
 
   it('sends one withdrawal for taps on both buttons while it is on its way', async () => {
-    await platform.fault({ path: `/api${WITHDRAW}`, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: WITHDRAW, kind: 'delay', delayMs: 300 });
     await open();
     await userEvent.fill(amountField(), '10');
     (toBank().element() as HTMLElement).click();
     (toAlipay().element() as HTMLElement).click();
     (toBank().element() as HTMLElement).click();
     await expect.element(page.getByText('提现申请已提交')).toBeVisible();
-    expect(await requestsTo('POST', WITHDRAW)).toHaveLength(1);
+    expect(await requestsTo(WITHDRAW, 'POST')).toHaveLength(1);
   });
 
   it.each([
@@ -131,7 +121,7 @@ describe('BalanceWithdraw', () => {
   ])(
     'a slow withdrawal shows on the tapped button (%#), keeping its label; the other waits',
     async (tapped, other) => {
-      await platform.fault({ path: `/api${WITHDRAW}`, kind: 'delay', delayMs: 1000 });
+      await platform.fault({ path: WITHDRAW, kind: 'delay', delayMs: 1000 });
       await open({
         freeAmount: 100,
         otherAmount: 200,
@@ -170,7 +160,7 @@ describe('BalanceWithdraw', () => {
   );
 
   it('a failed detail keeps every attempt at "可提现金额为0，不可提现"', async () => {
-    await platform.fault({ path: `/api${DETAIL}`, kind: 'http500' });
+    await platform.fault({ path: DETAIL, kind: 'http500' });
     await walletDriver({ freeAmount: 100, otherAmount: 0 });
     await mountPage(<BalanceWithdraw />, '/balance/withdraw');
     await expect.element(page.getByText('获取用户余额明细失败')).toBeVisible();
@@ -178,6 +168,6 @@ describe('BalanceWithdraw', () => {
     await userEvent.fill(amountField(), '10');
     await userEvent.click(toBank());
     await expectToast('可提现金额为0，不可提现');
-    expect(await requestsTo('POST', WITHDRAW)).toEqual([]);
+    expect(await requestsTo(WITHDRAW, 'POST')).toEqual([]);
   });
 });

@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { WithdrawAccountPage } from './withdraw_account';
 import { WithdrawByAlipay } from './withdraw_by_alipay';
 import { WithdrawByBank } from './withdraw_by_bank';
 
-const SAVE_BANK = '/ucenter/user/withdraw/bank';
+const SAVE_BANK = '/api/ucenter/user/withdraw/bank';
 const done = () => page.getByRole('button', { name: '完成' });
 const field = (label: string) => page.getByLabelText(label);
 
 describe('withdrawal accounts', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     ['银行卡账户', '/withdraw/account/bank'],
     ['支付宝账户', '/withdraw/account/alipay'],
@@ -38,7 +28,7 @@ describe('withdrawal accounts', () => {
     await expect.element(field('银行卡号')).toHaveValue('');
     await userEvent.click(done());
     await expect.element(page.getByText('请输入开户行名称')).toBeVisible();
-    expect(await requestsTo('POST', SAVE_BANK)).toEqual([]);
+    expect(await requestsTo(SAVE_BANK, 'POST')).toEqual([]);
   });
 
   it('keeps every digit of a card number, typed or pasted', async () => {
@@ -56,7 +46,7 @@ describe('withdrawal accounts', () => {
 
   it('saves the card number as text and closes once with the server message', async () => {
     await walletDriver({ bank: { bankName: '中国银行', cardNo: '0622000011112222', username: '王' } });
-    await platform.fault({ path: `/api${SAVE_BANK}`, method: 'POST', kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: SAVE_BANK, method: 'POST', kind: 'delay', delayMs: 300 });
     const { navigator } = await mountPage(<WithdrawByBank />, '/withdraw/account/bank');
     await expect.element(field('银行卡号')).toHaveValue('0622000011112222');
     const button = done().element() as HTMLElement;
@@ -64,7 +54,7 @@ describe('withdrawal accounts', () => {
     button.click();
     await expectToast('银行卡账户保存成功');
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/test-base'));
-    const sent = await requestsTo('POST', SAVE_BANK);
+    const sent = await requestsTo(SAVE_BANK, 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({ bankName: '中国银行', cardNo: '0622000011112222', username: '王' });
   });
@@ -92,7 +82,7 @@ describe('withdrawal accounts', () => {
     await expect.element(page.getByText('获取用户提现支付宝信息失败')).toBeVisible();
     await userEvent.click(done());
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await requestsTo('POST', '/ucenter/user/withdraw/alipay')).toEqual([]);
+    expect(await requestsTo('/api/ucenter/user/withdraw/alipay', 'POST')).toEqual([]);
   });
 
   it('saves the Alipay account', async () => {

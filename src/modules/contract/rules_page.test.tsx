@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AuthBloc, AuthState } from '../../bloc/auth_bloc';
 import { AuthBlocContext } from '../../bloc/auth_bloc_context';
 import { AppRouter } from '../../router';
-import { resetPrefs, testPrefs } from '../../test/session';
+import { resetPrefs, testPrefs } from '../../test/harness';
 import { NavigatorState } from '../../widgets/navigator/navigator_state';
 import { YdNavigatorView } from '../../widgets/navigator/navigator_view';
 import { PageRoute } from '../../widgets/navigator/route';

@@ -1,14 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { TransportService } from '../../service/transport_service';
-import { renderPage, requestsTo } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { testPrefs } from '../../test/session';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, platform, renderPage, requestsTo, testPrefs } from '../../test/harness';
 import { EirAccount } from './eir_account';
 import { eirDriver } from './service/eir_test_support';
 
-const ACCOUNT = '/transport/preference/eir/driver';
+const ACCOUNT = '/api/transport/preference/eir/driver';
 const account = () => page.getByLabelText('EIR账号');
 const password = () => page.getByLabelText('EIR密码');
 const done = () => page.getByRole('button', { name: '完成', exact: true });
@@ -17,11 +14,6 @@ const open = () =>
   renderPage(<EirAccount transportService={TransportService.getInstance()} />, '/eir/account');
 
 describe('EirAccount', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-
   it('shows the stored account with the password hidden behind the eye', async () => {
     const driver = await eirDriver();
     await open();
@@ -44,7 +36,7 @@ describe('EirAccount', () => {
     await platform.clearRequests();
     await userEvent.click(done());
     for (const error of errors) await expect.element(page.getByText(error)).toBeVisible();
-    expect(await requestsTo('POST', ACCOUNT)).toHaveLength(0);
+    expect(await requestsTo(ACCOUNT, 'POST')).toHaveLength(0);
   });
 
   it('saves exactly the two fields once, drops the EIR token, says "操作成功" and closes', async () => {
@@ -54,11 +46,11 @@ describe('EirAccount', () => {
     await userEvent.fill(account(), 'new-port-user');
     await userEvent.fill(password(), 'pw-123');
     await platform.clearRequests();
-    await platform.fault({ path: `/api${ACCOUNT}`, method: 'POST', kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: ACCOUNT, method: 'POST', kind: 'delay', delayMs: 300, times: 1 });
     await userEvent.dblClick(done());
     await expectToast('操作成功');
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
-    const sent = await requestsTo('POST', ACCOUNT);
+    const sent = await requestsTo(ACCOUNT, 'POST');
     expect(sent.map((r) => r.body)).toEqual([{ account: 'new-port-user', password: 'pw-123' }]);
     expect(testPrefs().getString('eirToken')).toBeNull();
   });
@@ -70,7 +62,7 @@ describe('EirAccount', () => {
     await userEvent.fill(account(), 'u');
     await userEvent.fill(password(), 'p');
     await platform.fault({
-      path: `/api${ACCOUNT}`,
+      path: ACCOUNT,
       method: 'POST',
       kind: 'refuse',
       message: '账号无效',
@@ -85,7 +77,7 @@ describe('EirAccount', () => {
 
   it('shows its failure text when the account cannot be loaded, and keeps the back button', async () => {
     await eirDriver();
-    await platform.fault({ path: `/api${ACCOUNT}`, method: 'GET', kind: 'http500', times: 1 });
+    await platform.fault({ path: ACCOUNT, method: 'GET', kind: 'http500', times: 1 });
     const { navigator } = await open();
     await expect.element(page.getByText('获取EIR设置失败')).toBeVisible();
     await userEvent.click(document.querySelector<HTMLElement>('.adm-nav-bar-back')!);

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { EirPage } from './eir_page';
-import { type EirDriver, eirDriver, PAGER, seen, storeValidEirToken } from './service/eir_test_support';
+import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/eir_test_support';
 
 type Category = 'C1' | 'C2' | 'C3';
 
@@ -16,7 +14,7 @@ const dialog = () => page.getByRole('dialog');
 
 /** The pages the list has asked for, in order, with their search text. */
 async function pagerCalls(category: Category) {
-  return (await seen(PAGER, 'GET'))
+  return (await requestsTo(PAGER, 'GET'))
     .filter((r) => r.params.category?.[0] === category)
     .map((r) => `${r.params.pageIndex?.[0]}:${r.params.queryNo?.[0]}`);
 }
@@ -37,10 +35,7 @@ function scrollToEnd() {
 describe('EirPage lists', () => {
   let driver: EirDriver;
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     driver = await eirDriver();
-    await platform.clearRequests();
   });
 
   it.each([
@@ -152,10 +147,7 @@ describe('EirPage lists', () => {
 describe('EirPage actions', () => {
   let driver: EirDriver;
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
     driver = await eirDriver();
-    await platform.clearRequests();
   });
 
   const card = (id: string) => page.getByTestId('eir-card').filter({ hasText: id });
@@ -178,7 +170,7 @@ describe('EirPage actions', () => {
     await expect.element(dialog().getByRole('button', { name: '确认' })).toBeDisabled();
     await expectToast('操作成功');
     await expect.element(dialog()).not.toBeInTheDocument();
-    expect(await seen(accept, 'POST')).toHaveLength(1);
+    expect(await requestsTo(accept, 'POST')).toHaveLength(1);
     await vi.waitFor(() => expect(cards().map((c) => c.dataset.receiptId)).toEqual(['9007199254740992']));
     expect(await pagerCalls('C1')).toEqual(['1:', '1:']);
   });

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
 import { YdService } from '../../service/yd_service';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderDetail } from './order_detail';
-import { driverWithWaybills, requestsTo } from './order_test_support';
+import { driverWithWaybills } from './order_test_support';
 
-const DETAIL = '/transport/waybill/driver/detail';
+const DETAIL = '/api/transport/waybill/driver/detail';
 
 async function openDetail(fixture: WaybillFixture) {
   const { ids } = await driverWithWaybills([fixture]);
@@ -31,12 +29,6 @@ const EXPORT_OPEN: WaybillFixture = {
 };
 
 describe('OrderDetail', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, WaybillFixture, Record<string, string | null>]>([
     [
       'export to Yangshan, not declared',
@@ -123,14 +115,14 @@ describe('OrderDetail', () => {
     button.click();
     await vi.waitFor(() => expect(text('order-customs')).toBe('已放行'));
     expect(document.querySelector('.order-detail__customs--done')).toBeNull();
-    expect(await requestsTo('/transport/waybill/customs')).toHaveLength(1);
+    expect(await requestsTo('/api/transport/waybill/customs', 'GET')).toHaveLength(1);
     await userEvent.click(section('order-price'));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/transport-fee'));
     navigator.pop();
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/order/detail'));
     expect(text('order-customs')).toBe('已放行');
     expect(page.getByRole('button', { name: '查通关' }).query()).toBeNull();
-    expect(await requestsTo(DETAIL)).toHaveLength(1);
+    expect(await requestsTo(DETAIL, 'GET')).toHaveLength(1);
   });
 
   it('"查开港" found: the times show, the link goes and the message is told', async () => {
@@ -254,7 +246,7 @@ describe('OrderDetail', () => {
 
   it('keeps a way back while the waybill is still loading', async () => {
     const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
-    await platform.fault({ path: `/api${DETAIL}`, kind: 'delay', delayMs: 2000 });
+    await platform.fault({ path: DETAIL, kind: 'delay', delayMs: 2000 });
     const { navigator } = await renderPage(<OrderDetail id={ids[0]!} />, '/order/detail');
     await userEvent.click(page.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
@@ -263,7 +255,7 @@ describe('OrderDetail', () => {
 
   it.each(['refuse', 'http500'] as const)('a %s shows the failure text with a way back', async (kind) => {
     const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
-    await platform.fault({ path: `/api${DETAIL}`, kind, message: '运单不存在' });
+    await platform.fault({ path: DETAIL, kind, message: '运单不存在' });
     const { navigator } = await renderPage(<OrderDetail id={ids[0]!} />, '/order/detail');
     await expect.element(page.getByText('获取订单详情失败')).toBeVisible();
     expect(page.getByTestId('order-head').query()).toBeNull();

@@ -2,14 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
 import { TransportService } from '../../service/transport_service';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast, toastText } from '../../test/toast';
+import { clearToasts, expectToast, platform, renderPage, requestsTo, toastText } from '../../test/harness';
 import { createFormKey } from '../../widgets/form_builder';
 import { listUploadSts } from '../../widgets/image_upload/oss_upload';
 import { queuePicker } from '../../widgets/image_upload/upload_test_support';
 import { BULK_IMAGES, EXPORT_IMAGES, IMPORT_IMAGES, type ImagesPageKind, OrderImages } from './order_images';
-import { driverWithWaybills, requestsTo } from './order_test_support';
+import { driverWithWaybills } from './order_test_support';
 
 const KINDS: [string, ImagesPageKind, number][] = [
   ['export', EXPORT_IMAGES, 1],
@@ -41,7 +39,7 @@ async function openImages(kind: ImagesPageKind, fixture: WaybillFixture, readonl
   return { ...mounted, id };
 }
 
-const saves = async (type: number) => requestsTo(`/transport/waybill/${PATH[type]}/imgs`, 'POST');
+const saves = async (type: number) => requestsTo(`/api/transport/waybill/${PATH[type]}/imgs`, 'POST');
 const done = () => page.getByRole('button', { name: '完成' });
 const filledIn = (name: string) =>
   [...document.querySelectorAll(`[data-testid="field-${name}"] [data-testid="image-upload-tile"]`)].filter(
@@ -49,15 +47,12 @@ const filledIn = (name: string) =>
   ).length;
 
 describe('OrderImages', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     listUploadSts.clear();
-    await clearToasts();
-    await platform.clearFaults();
     picker = queuePicker();
   });
-  afterEach(async () => {
+  afterEach(() => {
     picker.restore();
-    await platform.clearFaults();
   });
 
   it.each(KINDS)(
@@ -96,7 +91,9 @@ describe('OrderImages', () => {
     ],
   ])('"完成" on the %s page sends the bare file ids in order', async (_, kind, fixture, keys, pops) => {
     const { navigator, id } = await openImages(kind, fixture);
-    const loaded = (await requestsTo(`/transport/waybill/${PATH[fixture.entrustmentType!]}/imgs`))[0];
+    const loaded = (
+      await requestsTo(`/api/transport/waybill/${PATH[fixture.entrustmentType!]}/imgs`, 'GET')
+    )[0];
     expect(loaded).toBeDefined();
     const reply = await (
       await fetch(
@@ -158,7 +155,7 @@ describe('OrderImages', () => {
     await openImages(IMPORT_IMAGES, { entrustmentType: 2 });
     await page.getByTestId('field-receiptList').getByRole('button', { name: '上传图片1' }).click();
     await page.getByText('本地上传').click();
-    await vi.waitFor(async () => expect(await requestsTo('/file/save', 'POST')).toHaveLength(1), {
+    await vi.waitFor(async () => expect(await requestsTo('/api/file/save', 'POST')).toHaveLength(1), {
       timeout: 15_000,
     });
     expect(filledIn('receiptList')).toBe(0);

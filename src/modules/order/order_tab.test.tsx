@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { platform, renderPage, requestsTo } from '../../test/harness';
 import { OrderTab } from './order_tab';
-import { driverWithWaybills, requestsTo } from './order_test_support';
+import { driverWithWaybills } from './order_test_support';
 
-const LIST = '/transport/waybill/driver/list';
+const LIST = '/api/transport/waybill/driver/list';
 
 async function openTab(waybills?: WaybillFixture[]) {
   const { ids } = await driverWithWaybills(waybills);
@@ -21,16 +19,10 @@ async function openTab(waybills?: WaybillFixture[]) {
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="order-card"]')];
-const queries = async () => (await requestsTo(LIST)).map((request) => request.params);
+const queries = async () => (await requestsTo(LIST, 'GET')).map((request) => request.params);
 const search = () => page.getByRole('searchbox', { name: '按关键字查询' });
 
 describe('OrderTab', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, WaybillFixture, { color: string; caption: string; text: RegExp; fee: string }]>([
     [
       'export',
@@ -78,7 +70,7 @@ describe('OrderTab', () => {
     expect(await queries()).toEqual([{ key: [''], bizDate: [''], pageSize: ['10'], pageNo: ['1'] }]);
     await userEvent.type(search(), 'YD202405160008');
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await requestsTo(LIST)).toHaveLength(1);
+    expect(await requestsTo(LIST, 'GET')).toHaveLength(1);
     await userEvent.keyboard('{Enter}');
     await vi.waitFor(() => expect(cards()).toHaveLength(1));
     expect((await queries()).at(-1)).toEqual({
@@ -102,7 +94,7 @@ describe('OrderTab', () => {
     );
     input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '洋山' }));
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await requestsTo(LIST)).toHaveLength(1);
+    expect(await requestsTo(LIST, 'GET')).toHaveLength(1);
   });
 
   it('a confirmed date reloads with it and is preselected next time; "清空" reloads without; the mask keeps it', async () => {
@@ -134,17 +126,17 @@ describe('OrderTab', () => {
       ),
     );
     // The mask only dismisses: no reload and the date stays.
-    const count = (await requestsTo(LIST)).length;
+    const count = (await requestsTo(LIST, 'GET')).length;
     sheet()!.closest('.adm-popup')!.querySelector<HTMLElement>('.adm-mask-aria-button')!.click();
     await vi.waitFor(() => expect(sheet()?.checkVisibility() ?? false).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await requestsTo(LIST)).toHaveLength(count);
+    expect(await requestsTo(LIST, 'GET')).toHaveLength(count);
     expect(dateButton.element().getAttribute('data-date')).toBe(picked);
 
     await dateButton.click();
     await userEvent.click(page.getByRole('button', { name: '清空' }));
     await vi.waitFor(async () => expect((await queries()).at(-1)?.bizDate).toEqual(['']));
-    expect(await requestsTo(LIST)).toHaveLength(count + 1);
+    expect(await requestsTo(LIST, 'GET')).toHaveLength(count + 1);
   });
 
   it('opens the detail of a tapped card with its id', async () => {

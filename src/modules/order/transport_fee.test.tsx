@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { DriverFeesJson } from '../../models/driver_fees';
 import { TransportService } from '../../service/transport_service';
-import { renderPage } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { platform, renderPage } from '../../test/harness';
 import { driverWithWaybills } from './order_test_support';
 import { TransportFee } from './transport_fee';
 
@@ -20,12 +18,6 @@ const rows = () =>
 const text = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null;
 
 describe('TransportFee', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[string, DriverFeesJson, string[][], string, string]>([
     [
       'whole and half amounts',

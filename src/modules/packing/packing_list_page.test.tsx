@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
+import { renderPage, signInDriver } from '../../test/harness';
 import { PackingListPage } from './packing_list_page';
 
 async function post(token: string, path: string, body?: unknown) {
@@ -29,8 +28,6 @@ const LIST = {
 };
 
 describe('PackingListPage', () => {
-  beforeEach(() => platform.clearRequests());
-
   it('shows each list with its state and opens it filled in the packing page', async () => {
     const { token } = await signInDriver(0);
     await post(token, '/prerecord/packing', { ...LIST, ladingCode: 'PLAIN', voyage: null });

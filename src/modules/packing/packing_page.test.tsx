@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
-import { renderPage, requestsTo, signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
+import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
 import { PackingPage } from './packing_page';
 
-const SAVE = '/transport/prerecord/packing';
-const PRERECORD = '/transport/prerecord/user';
+const SAVE = '/api/transport/prerecord/packing';
+const PRERECORD = '/api/transport/prerecord/user';
 
 const open = (argument?: JsonMap) => renderPage(<PackingPage argument={argument} />, '/packing');
 const byHint = (hint: string, index = 0) => page.getByPlaceholder(hint, { exact: true }).nth(index);
@@ -50,17 +48,13 @@ async function fillPrerecord() {
 }
 
 async function sentBodies(path: string) {
-  return (await requestsTo('POST', path)).map((request) => request.body as Record<string, unknown>);
+  return (await requestsTo(path, 'POST')).map((request) => request.body as Record<string, unknown>);
 }
 
 describe('PackingPage', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await signInDriver(0);
   });
-  afterEach(() => platform.clearFaults());
 
   it('"保存" sends the always-required fields; "预录" with the same form shows the ten pre-record messages', async () => {
     await open();
@@ -203,7 +197,7 @@ describe('PackingPage', () => {
   });
 
   it('"预录" and "保存" share one request in flight; the new id opens the ticket', async () => {
-    await platform.fault({ path: `/api${PRERECORD}`, kind: 'delay', delayMs: 400, times: 1 });
+    await platform.fault({ path: PRERECORD, kind: 'delay', delayMs: 400, times: 1 });
     const { navigator } = await open();
     await fillPrerecord();
     await userEvent.click(button('预录'));
@@ -217,7 +211,7 @@ describe('PackingPage', () => {
 
   it('a pre-record success without an integer id opens nothing', async () => {
     await platform.fault({
-      path: `/api${PRERECORD}`,
+      path: PRERECORD,
       kind: 'reply',
       envelope: { success: true, code: 0, message: '预录成功', data: { id: '12' } },
       times: 1,
@@ -235,11 +229,11 @@ describe('PackingPage', () => {
     const vessel = byHint('请输入船名');
     await userEvent.type(vessel, 'c');
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await requestsTo('GET', '/transport/info/ships')).toHaveLength(0);
+    expect(await requestsTo('/api/transport/info/ships', 'GET')).toHaveLength(0);
     await userEvent.type(vessel, 'o');
     await userEvent.click(await vi.waitFor(() => page.getByText('COSCO STAR', { exact: true }).element()));
     await expect.element(byHint('请输入航次')).toHaveValue('2401E');
-    const [search] = await requestsTo('GET', '/transport/info/ships');
+    const [search] = await requestsTo('/api/transport/info/ships', 'GET');
     expect(search?.params.vessel).toEqual(['CO']);
 
     const port = button('获取码头信息');
@@ -258,12 +252,12 @@ describe('PackingPage', () => {
   });
 
   it.each([
-    { button: '获取码头信息', path: '/transport/info/port' },
-    { button: '查看放行状态', path: '/transport/waybill/customs/ctn-no' },
+    { button: '获取码头信息', path: '/api/transport/info/port' },
+    { button: '查看放行状态', path: '/api/transport/waybill/customs/ctn-no' },
   ])(
     '"$button" shows that it asks, takes no second tap meanwhile and comes back',
     async ({ button: name, path }) => {
-      await platform.fault({ path: `/api${path}`, kind: 'delay', delayMs: 600, times: 1 });
+      await platform.fault({ path, kind: 'delay', delayMs: 600, times: 1 });
       await open();
       await userEvent.fill(byHint('请输入船名'), 'COSCO STAR');
       await userEvent.fill(byHint('请输入航次'), '2401E');
@@ -279,7 +273,7 @@ describe('PackingPage', () => {
       await userEvent.click(page.elementLocator(spinning), { force: true });
       await expect.element(button(name), { timeout: 3000 }).toBeEnabled();
       expect(document.querySelector('.adm-button-loading')).toBeNull();
-      expect(await requestsTo('GET', path)).toHaveLength(1);
+      expect(await requestsTo(path, 'GET')).toHaveLength(1);
     },
   );
 
@@ -290,7 +284,7 @@ describe('PackingPage', () => {
     await userEvent.fill(byHint('请输入航次'), '2401E');
     await userEvent.click(button('获取码头信息'));
     await userEvent.fill(byHint('请输入航次'), '2402E');
-    await vi.waitFor(async () => expect(await requestsTo('GET', '/transport/info/port')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo('/api/transport/info/port', 'GET')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 700));
     expect(page.getByText('开港时间：2026-12-20 08:00').query()).toBeNull();
     expect(page.getByText('码头信息获取成功').query()).toBeNull();

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type PrintJob, printer } from '../../native/printer/printer';
 import { YdService } from '../../service/yd_service';
-import { renderPage, requestsTo, signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
+import { platform, renderPage, requestsTo, resetPrefs, signInDriver } from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
 
@@ -20,10 +18,9 @@ function blank(canvas: HTMLCanvasElement): boolean {
 
 describe('PackingPdfPage', () => {
   let jobs: PrintJob[] = [];
-  beforeEach(async () => {
+  beforeEach(() => {
     jobs = [];
     printer.override({ available: true, print: async (job) => void jobs.push(job) });
-    await platform.clearRequests();
   });
   afterEach(() => printer.override(null));
 
@@ -34,7 +31,7 @@ describe('PackingPdfPage', () => {
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
     await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
     for (const canvas of pages()) expect(blank(canvas as HTMLCanvasElement)).toBe(false);
-    const [asked] = await requestsTo('GET', PDF_PATH);
+    const [asked] = await requestsTo(`/api${PDF_PATH}`, 'GET');
     expect(asked?.headers.authorization).toBe(`Bearer ${token}`);
     // The character maps came from our own origin, like everything else the viewer asked for.
     const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
@@ -58,7 +55,7 @@ describe('PackingPdfPage', () => {
     resetPrefs();
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
     await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
-    const [asked] = await requestsTo('GET', PDF_PATH);
+    const [asked] = await requestsTo(`/api${PDF_PATH}`, 'GET');
     expect(asked?.headers.authorization).toBeNull();
   });
 

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
-import { renderPage, requestsTo, signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast, toastText } from '../../test/toast';
+import { expectToast, platform, renderPage, requestsTo, signInDriver, toastText } from '../../test/harness';
 import { PrerecordTicket } from './prerecord_ticket';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -37,7 +35,7 @@ describe('PrerecordTicket', () => {
   let copied: string[] = [];
   let failCopy = false;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     copied = [];
     failCopy = false;
     clipboard.override({
@@ -46,13 +44,9 @@ describe('PrerecordTicket', () => {
         copied.push(text);
       },
     });
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
-  afterEach(async () => {
+  afterEach(() => {
     clipboard.override(null);
-    await platform.clearFaults();
   });
 
   it('"复制" waits for the ticket, then copies it line by line', async () => {
@@ -102,8 +96,8 @@ describe('PrerecordTicket', () => {
     await userEvent.click(button('发送'), { force: true });
     await expectToast('发送成功');
     await expect.element(page.getByText('该信息已经发送至EDI')).toBeVisible();
-    expect(await requestsTo('POST', '/transport/prerecord/send')).toHaveLength(1);
-    expect((await requestsTo('GET', '/transport/prerecord')).length).toBe(2);
+    expect(await requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(1);
+    expect((await requestsTo('/api/transport/prerecord', 'GET')).length).toBe(2);
   });
 
   it('a ticket that cannot be had shows the failure text and copies nothing', async () => {

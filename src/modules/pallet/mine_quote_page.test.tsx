@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
-import { driverWith, openRoute, seen } from './pallet_test_support';
+import { expectToast, platform, requestsTo } from '../../test/harness';
+import { driverWith, openRoute } from './pallet_test_support';
 
-const REMOVE = '/price/quote/remove';
+const REMOVE = '/api/price/quote/remove';
 const FEES = { price_fee_20: { value: '45.5', label: '平台服务费' }, price_fee_45: null };
 
 async function openMineQuote(quote: {
@@ -21,13 +20,6 @@ const rowText = (size: number) => page.getByTestId(`quote-row-${size}`).element(
 const remove = () => page.getByRole('button', { name: '取消报价' });
 
 describe('MineQuotePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it('shows each quoted size with its fee and exact income, a whole price as 500.0, and the remark', async () => {
     await openMineQuote({ price20: 500, price40: 0, price45: 100.1, remark: '含高速费' });
     await expect.element(page.getByTestId('quote-row-20')).toBeVisible();
@@ -42,26 +34,26 @@ describe('MineQuotePage', () => {
   it('"取消报价" tapped twice withdraws once and closes only this page, with true', async () => {
     const { navigator, result } = await openMineQuote({ price20: 500 });
     await expect.element(remove()).toBeVisible();
-    await platform.fault({ path: `/api${REMOVE}`, kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: REMOVE, kind: 'delay', delayMs: 300, times: 1 });
     const button = remove().element() as HTMLElement;
     button.click();
     button.click();
     await expect(result).resolves.toBe(true);
     await expectToast('取消报价成功');
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(await seen('POST', REMOVE)).toHaveLength(1);
+    expect(await requestsTo(REMOVE, 'POST')).toHaveLength(1);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/test-base', '/test-start']);
   });
 
   it('a refused withdrawal keeps the page; a quote that cannot be had shows the failure text', async () => {
     const { navigator } = await openMineQuote({ price20: 500 });
-    await platform.fault({ path: `/api${REMOVE}`, kind: 'refuse', message: '已成交，不能取消', times: 1 });
+    await platform.fault({ path: REMOVE, kind: 'refuse', message: '已成交，不能取消', times: 1 });
     await userEvent.click(remove());
     await expectToast('已成交，不能取消');
     expect(navigator.topRouteName).toBe('/mine-quote');
 
     await openRoute('/mine-quote', { enquiryId: 'no-such-enquiry' });
     await expect.element(page.getByText('获取报价信息失败')).toBeVisible();
-    await vi.waitFor(async () => expect(await seen('GET', '/price/quote')).toHaveLength(2));
+    await vi.waitFor(async () => expect(await requestsTo('/api/price/quote', 'GET')).toHaveLength(2));
   });
 });

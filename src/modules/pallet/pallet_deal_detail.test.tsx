@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
 import { driverWith, openRoute } from './pallet_test_support';
 
 async function openDeal(deal: Parameters<typeof driverWith>[0]['deals'] & object) {
@@ -12,12 +10,6 @@ async function openDeal(deal: Parameters<typeof driverWith>[0]['deals'] & object
 const text = (id: string) => page.getByTestId(id).element().textContent;
 
 describe('PalletDealDetailPage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each([
     [[500, 0, 980.5], "20'：￥500.00；45'：￥980.50；"],
     [[0, 1200.5, 0], "40'：￥1,200.50；"],

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
-import { driverWith, openRoute, seen } from './pallet_test_support';
+import { requestsTo } from '../../test/harness';
+import { driverWith, openRoute } from './pallet_test_support';
 
-const NOT_DEAL = '/price/enquiry/list-not-deal';
-const DEAL = '/price/enquiry/list-deal';
+const NOT_DEAL = '/api/price/enquiry/list-not-deal';
+const DEAL = '/api/price/enquiry/list-deal';
 
 const ENQUIRIES = [
   {
@@ -37,7 +36,7 @@ const hasDeal = () => page.getByTestId('pallet-has-deal');
 const header = (tab: ReturnType<typeof notDeal>, title: string) =>
   tab.getByTestId('pallet-filters').getByRole('button', { name: new RegExp(`^${title}`) });
 const card = (name: string) => page.getByTestId(/^(enquiry|deal)-card$/).filter({ hasText: name });
-const lastQuery = async (path: string) => (await seen('GET', path)).at(-1)?.query;
+const lastQuery = async (path: string) => (await requestsTo(path, 'GET')).at(-1)?.query;
 
 async function openPallet() {
   await driverWith({ enquiries: ENQUIRIES, deals: DEALS });
@@ -53,10 +52,6 @@ async function choose(tab: ReturnType<typeof notDeal>, title: string, option: st
 }
 
 describe('PalletPage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearRequests();
-  });
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -65,7 +60,7 @@ describe('PalletPage', () => {
     await openPallet();
     await expect.element(page.getByRole('tab', { name: '货盘', selected: true })).toBeVisible();
     expect(await lastQuery(NOT_DEAL)).toBe('quoted&store=&startDate&endDate&pageSize=10&pageNo=1');
-    expect(await seen('GET', DEAL)).toHaveLength(0);
+    expect(await requestsTo(DEAL, 'GET')).toHaveLength(0);
     for (const [title, placeholder] of [
       ['起止日期', '请选择起止日期'],
       ['门点', '请输入门点地址'],
@@ -93,10 +88,10 @@ describe('PalletPage', () => {
         // A value first, so "全部" has something to clear.
         await choose(tab, title, '已完成');
       }
-      const before = (await seen('GET', path)).length;
+      const before = (await requestsTo(path, 'GET')).length;
       await choose(tab, title, option);
       await expect.element(header(tab, title)).toHaveTextContent(`${title}${shown}`);
-      await vi.waitFor(async () => expect((await seen('GET', path)).length).toBe(before + 1));
+      await vi.waitFor(async () => expect((await requestsTo(path, 'GET')).length).toBe(before + 1));
       expect(await lastQuery(path)).toBe(`${query}store=&startDate&endDate&pageSize=10&pageNo=1`);
     },
   );
@@ -135,7 +130,7 @@ describe('PalletPage', () => {
     expect(await lastQuery(NOT_DEAL)).toBe(
       `quoted&store=${encodeURIComponent('黄岛')}&startDate&endDate&pageSize=10&pageNo=1`,
     );
-    const asked = (await seen('GET', NOT_DEAL)).length;
+    const asked = (await requestsTo(NOT_DEAL, 'GET')).length;
 
     await userEvent.click(header(notDeal(), '门点'));
     await userEvent.fill(page.getByRole('textbox', { name: '门点地址' }), '胶州');
@@ -144,7 +139,7 @@ describe('PalletPage', () => {
     await expect.element(header(notDeal(), '门点')).toHaveTextContent('门点黄岛');
     await userEvent.click(header(notDeal(), '门点'));
     await expect.element(page.getByRole('textbox', { name: '门点地址' })).toHaveValue('黄岛');
-    expect(await seen('GET', NOT_DEAL)).toHaveLength(asked);
+    expect(await requestsTo(NOT_DEAL, 'GET')).toHaveLength(asked);
   });
 
   it('cards show the score only above 0 and dial only a cleaned number', async () => {
@@ -164,7 +159,7 @@ describe('PalletPage', () => {
     await openPallet();
     await choose(notDeal(), '报价', '未报价');
     await expect.poll(() => card('恒信进出口').query()).toBeNull();
-    const asked = (await seen('GET', NOT_DEAL)).length;
+    const asked = (await requestsTo(NOT_DEAL, 'GET')).length;
     await userEvent.click(page.getByRole('tab', { name: '已成交' }));
     await expect.element(card('兴达贸易')).toBeVisible();
     await choose(hasDeal(), '状态', '已成交');
@@ -174,8 +169,8 @@ describe('PalletPage', () => {
     await expect.element(card('港通物流')).toBeVisible();
     await userEvent.click(page.getByRole('tab', { name: '已成交' }));
     await expect.element(header(hasDeal(), '状态')).toHaveTextContent('状态已成交');
-    expect(await seen('GET', NOT_DEAL)).toHaveLength(asked);
-    expect(await seen('GET', DEAL)).toHaveLength(2);
+    expect(await requestsTo(NOT_DEAL, 'GET')).toHaveLength(asked);
+    expect(await requestsTo(DEAL, 'GET')).toHaveLength(2);
   });
 
   it('the list reloads after a withdrawn quote, not after a visit to the quote page', async () => {
@@ -185,14 +180,14 @@ describe('PalletPage', () => {
     navigator.pop();
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/pallet'));
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(await seen('GET', NOT_DEAL)).toHaveLength(1);
+    expect(await requestsTo(NOT_DEAL, 'GET')).toHaveLength(1);
 
     await userEvent.click(card('恒信进出口').getByRole('button', { name: '我的报价' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/mine-quote'));
     await userEvent.click(page.getByRole('button', { name: '取消报价' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/pallet'));
     await expect.element(card('恒信进出口').getByRole('button', { name: '我要报价' })).toBeVisible();
-    expect(await seen('GET', NOT_DEAL)).toHaveLength(2);
+    expect(await requestsTo(NOT_DEAL, 'GET')).toHaveLength(2);
   });
 
   it('a deal card opens its deal detail; status 3 shows an empty badge', async () => {

@@ -1,9 +1,7 @@
 // Opens the freight pages by their route on a real page stack, for a driver with fixtures of his own.
 import { expect, vi } from 'vitest';
 import type { PalletFixture, PalletFixtureAnswer } from '../../../platform/pallet_control';
-import { signInDriver } from '../../test/account_harness';
-import { platform } from '../../test/platform';
-import { mountPage } from '../../test/render_page';
+import { mountPage, platform, signInDriver } from '../../test/harness';
 
 /** A certified driver, signed in, with what the freight pages will show him. */
 export async function driverWith(fixture: Omit<PalletFixture, 'mobile'>) {
@@ -18,11 +16,4 @@ export async function openRoute(name: string, args?: unknown) {
   const result = mounted.navigator.pushNamed(name, args);
   await vi.waitFor(() => expect(mounted.navigator.topRouteName).toBe(name));
   return { ...mounted, result };
-}
-
-/** The requests for an API path (without "/api"), with their raw query text. */
-export async function seen(method: string, path: string) {
-  return (await platform.requests()).filter(
-    (request) => request.method === method && request.path === `/api${path}`,
-  );
 }

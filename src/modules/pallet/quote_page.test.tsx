@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { platform } from '../../test/platform';
-import { clearToasts, expectToast } from '../../test/toast';
-import { driverWith, openRoute, seen } from './pallet_test_support';
+import { clearToasts, expectToast, platform, requestsTo } from '../../test/harness';
+import { driverWith, openRoute } from './pallet_test_support';
 
-const PARAMS = '/params/list-by-names';
-const QUOTE = '/price/quote';
+const PARAMS = '/api/params/list-by-names';
+const QUOTE = '/api/price/quote';
 const FEES = {
   price_fee_20: { value: '45.5', label: '平台服务费' },
   price_fee_40: { value: '50', label: '信息费' },
@@ -34,13 +33,6 @@ const rowTexts = (size: number) =>
   );
 
 describe('QuotePage', () => {
-  beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
-  });
-  afterEach(() => platform.clearFaults());
-
   it.each<[[string, string, string], string, string]>([
     [['', '0', '0'], '含税', '请至少提供一种箱型的报价'],
     [['12abc', '', ''], '含税', '请至少提供一种箱型的报价'],
@@ -52,7 +44,7 @@ describe('QuotePage', () => {
     await userEvent.click(confirm());
     await expectToast(message);
     expect(dialog().query()).toBeNull();
-    expect(await seen('GET', PARAMS)).toHaveLength(0);
+    expect(await requestsTo(PARAMS, 'GET')).toHaveLength(0);
   });
 
   it('shows the income of each quoted size, sends the quote and keeps the page; the fees are asked once', async () => {
@@ -69,7 +61,7 @@ describe('QuotePage', () => {
     await expectToast('报价成功');
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/quote'));
     await expect.poll(() => dialog().query()).toBeNull();
-    const [sent] = await seen('POST', QUOTE);
+    const [sent] = await requestsTo(QUOTE, 'POST');
     expect(JSON.stringify(sent?.body)).toBe(
       JSON.stringify({ price20: 500, price40: 100.1, price45: 0, enquiryId, remark: '含高速费', id: null }),
     );
@@ -77,7 +69,7 @@ describe('QuotePage', () => {
 
     await userEvent.click(confirm());
     await expect.element(dialog()).toBeVisible();
-    expect(await seen('GET', PARAMS)).toHaveLength(1);
+    expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1);
   });
 
   it('a size whose fee the platform left out counts no fee', async () => {
@@ -90,27 +82,27 @@ describe('QuotePage', () => {
 
   it('"确定" tapped twice while the fees load opens one dialog after one request', async () => {
     const { navigator } = await openQuote();
-    await platform.fault({ path: `/api${PARAMS}`, kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: PARAMS, kind: 'delay', delayMs: 300, times: 1 });
     await type(['500', '', ''], '含税');
     const button = confirm().element() as HTMLElement;
     await userEvent.click(confirm());
     button.click();
     await expect.element(dialog()).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(await seen('GET', PARAMS)).toHaveLength(1);
+    expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1);
     expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
   });
 
   it('refused fees open no dialog; a refused quote leaves the dialog open', async () => {
     await openQuote();
     await type(['500', '', ''], '含税');
-    await platform.fault({ path: `/api${PARAMS}`, kind: 'refuse', message: '参数获取失败', times: 1 });
+    await platform.fault({ path: PARAMS, kind: 'refuse', message: '参数获取失败', times: 1 });
     await userEvent.click(confirm());
     await expectToast('参数获取失败');
     expect(dialog().query()).toBeNull();
 
     await clearToasts();
-    await platform.fault({ path: `/api${QUOTE}`, kind: 'refuse', message: '报价已截止', times: 1 });
+    await platform.fault({ path: QUOTE, kind: 'refuse', message: '报价已截止', times: 1 });
     await userEvent.click(confirm());
     await userEvent.click(dialog().getByRole('button', { name: '提交' }));
     await expectToast('报价已截止');
@@ -122,13 +114,13 @@ describe('QuotePage', () => {
     await type(['500', '', ''], '含税');
     await userEvent.click(confirm());
     await expect.element(dialog()).toBeVisible();
-    await platform.fault({ path: `/api${QUOTE}`, kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: QUOTE, kind: 'delay', delayMs: 300, times: 1 });
     const submit = dialog().getByRole('button', { name: '提交' }).element() as HTMLElement;
     submit.click();
     submit.click();
     await expectToast('报价成功');
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(await seen('POST', QUOTE)).toHaveLength(1);
+    expect(await requestsTo(QUOTE, 'POST')).toHaveLength(1);
     expect(navigator.routes.map((route) => route.settings.name)).toEqual([
       '/test-base',
       '/test-start',

@@ -1,9 +1,7 @@
 import { createElement, type ReactNode, useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
-import { clearToasts } from '../../test/toast';
+import { freeMobile, platform, requestsTo, resetPrefs } from '../../test/harness';
 import { RouteContext } from '../../widgets/navigator/navigator_context';
 import { PageRoute } from '../../widgets/navigator/route';
 import type { MobilePurpose } from './account_rules';
@@ -12,11 +10,8 @@ import { useMobileCheck } from './use_mobile_check';
 const EXISTS = '/api/ucenter/user/exists/mobile';
 const DEMO_MOBILE = '13800138000';
 
-/** A number nobody has registered. */
-const freeMobile = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-
 async function checkedMobiles(): Promise<string[]> {
-  return (await platform.requests()).filter((r) => r.path === EXISTS).map((r) => r.params.mobile?.[0] ?? '');
+  return (await requestsTo(EXISTS)).map((r) => r.params.mobile?.[0] ?? '');
 }
 
 /** The route around the hook; `closeRoute` pops it as the navigator does, leaving it mounted. */
@@ -41,16 +36,12 @@ async function mount(purpose: MobilePurpose) {
 }
 
 describe('useMobileCheck', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     resetPrefs();
-    await platform.clearFaults();
-    await platform.clearRequests();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await platform.clearFaults();
-    await clearToasts();
   });
 
   it('checks once, 500 ms after the last change of a burst of typing', async () => {

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ApiResponse } from '../../service/api_response';
 import { UserService } from '../../service/user_service';
-import { mountPage, requestCount, signInDriver } from '../../test/harness';
-import { platform } from '../../test/platform';
-import { clearToasts } from '../../test/toast';
+import { mountPage, platform, requestCount, signInDriver } from '../../test/harness';
 import { createFormKey, FormBuilder, type FormValueMap } from '../form_builder';
 import { YdTextInput } from '../yd_text_input';
 import { useFormSubmit } from './use_form_submit';
@@ -45,12 +43,8 @@ const save = () => page.getByRole('button', { name: '保存' });
 
 describe('useFormSubmit', () => {
   beforeEach(async () => {
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
     await signInDriver();
   });
-  afterEach(() => platform.clearFaults());
 
   it.each([
     ['an invalid form', () => undefined, undefined],

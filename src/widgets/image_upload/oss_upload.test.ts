@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthBloc, AuthState, SignInEvent, SignOutEvent } from '../../bloc/auth_bloc';
 import { YdService } from '../../service/yd_service';
-import { platform } from '../../test/platform';
-import { resetPrefs } from '../../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../../test/toast';
-import { listUploadSts, singleUploadSts, storeAddress, UPLOAD_FAILED_TEXT, uploadImage } from './oss_upload';
 import {
-  captureForms,
-  count,
-  pickedPng,
-  SAVE,
-  STORE_HOST,
-  STS,
-  seen,
-  signIn,
-  storePosts,
-} from './upload_test_support';
+  expectToast,
+  platform,
+  requestCount,
+  requestsTo,
+  resetPrefs,
+  signInDriver,
+  toastIsError,
+  toastText,
+} from '../../test/harness';
+import { listUploadSts, singleUploadSts, storeAddress, UPLOAD_FAILED_TEXT, uploadImage } from './oss_upload';
+import { captureForms, pickedPng, SAVE, STORE_HOST, STS, storePosts } from './upload_test_support';
 
 const TEXT_FIELDS = [
   'Filename',
@@ -39,12 +36,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 beforeEach(async () => {
   singleUploadSts.clear();
   listUploadSts.clear();
-  await clearToasts();
-  await platform.clearFaults();
-  await signIn();
-  await platform.clearRequests();
+  await signInDriver();
 });
-afterEach(() => platform.clearFaults());
 
 describe('uploadImage', () => {
   it.each([
@@ -86,7 +79,7 @@ describe('uploadImage', () => {
     );
     expect(form.get('file')).toBe(filename);
 
-    const save = (await seen()).find((request) => request.path === SAVE)!;
+    const save = (await requestsTo(SAVE))[0]!;
     expect(save.params).toEqual({
       filePath: [form.get('key')],
       originFilename: ['image_1.png'],
@@ -102,9 +95,9 @@ describe('uploadImage', () => {
   it('asks once for credentials for two uploads of one kind; the other kind has its own', async () => {
     await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' });
     await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' });
-    expect(await count(STS)).toBe(1);
+    expect(await requestCount(STS)).toBe(1);
     await uploadImage(await pickedPng(), { cache: listUploadSts });
-    expect(await count(STS)).toBe(2);
+    expect(await requestCount(STS)).toBe(2);
     expect(await storePosts()).toHaveLength(3);
   });
 
@@ -123,7 +116,7 @@ describe('uploadImage', () => {
     } finally {
       capture.stop();
     }
-    expect(await count(STS)).toBe(2);
+    expect(await requestCount(STS)).toBe(2);
     const keys = capture.forms.map((form) => new Map(form).get('OSSAccessKeyId'));
     expect(keys).toHaveLength(2);
     expect(keys[0]).not.toBe(keys[1]);
@@ -155,7 +148,7 @@ describe('uploadImage', () => {
       uploadImage(await pickedPng(), { cache: listUploadSts }),
     ]);
     expect(results.every((result) => result !== null)).toBe(true);
-    expect(await count(STS)).toBe(1);
+    expect(await requestCount(STS)).toBe(1);
   });
 
   it('drops the credentials on a 403 of the store and uploads once more with fresh ones', async () => {
@@ -166,12 +159,9 @@ describe('uploadImage', () => {
     const registered = await uploadImage(await pickedPng(), { cache: listUploadSts });
 
     expect(registered).not.toBeNull();
-    expect((await seen()).map((request) => (request.host === STORE_HOST ? 'store' : request.path))).toEqual([
-      'store',
-      STS,
-      'store',
-      SAVE,
-    ]);
+    expect(
+      (await platform.requests()).map((request) => (request.host === STORE_HOST ? 'store' : request.path)),
+    ).toEqual(['store', STS, 'store', SAVE]);
     expect(toastText()).toBeNull();
   });
 
@@ -181,11 +171,11 @@ describe('uploadImage', () => {
     expect(await uploadImage(await pickedPng(), { cache: listUploadSts })).toBeNull();
 
     expect(await storePosts()).toHaveLength(2);
-    expect(await count(STS)).toBe(2);
-    expect(await count(SAVE)).toBe(0);
+    expect(await requestCount(STS)).toBe(2);
+    expect(await requestCount(SAVE)).toBe(0);
     await expectToast(UPLOAD_FAILED_TEXT);
     await uploadImage(await pickedPng(), { cache: listUploadSts });
-    expect(await count(STS)).toBe(3);
+    expect(await requestCount(STS)).toBe(3);
   });
 
   it.each([
@@ -194,7 +184,7 @@ describe('uploadImage', () => {
   ])('does not retry on a 403 of %s: only the store judges its credentials', async (_, path, method) => {
     await platform.fault({ path, method, kind: 'http403', times: 1 });
     expect(await uploadImage(await pickedPng(), { cache: singleUploadSts, acl: 'private' })).toBeNull();
-    expect(await count(path)).toBe(1);
+    expect(await requestCount(path)).toBe(1);
     await expectToast('未知请求错误！');
   });
 
@@ -206,7 +196,7 @@ describe('uploadImage', () => {
     await expectToast(UPLOAD_FAILED_TEXT);
     expect(toastIsError()).toBe(false);
     expect(await storePosts()).toHaveLength(1);
-    expect(await count(SAVE)).toBe(0);
+    expect(await requestCount(SAVE)).toBe(0);
   });
 
   it.each([

@@ -1,8 +1,7 @@
 // Fixtures of the picture upload tests (imported by tests only).
 
 import { type ImageSource, type PickedImage, setImagePicker } from '../../native/image_picker/image_picker';
-import { signInDriver } from '../../test/harness';
-import { platform, type SeenRequest } from '../../test/platform';
+import { platform, type SeenRequest } from '../../test/harness';
 
 export const STS = '/api/file/sts';
 export const SAVE = '/api/file/save';
@@ -49,22 +48,11 @@ export function queuePicker() {
   };
 }
 
-/** A fresh uncertified driver, signed in through the preferences. */
-export async function signIn(): Promise<void> {
-  await signInDriver();
+export async function storePosts(): Promise<SeenRequest[]> {
+  return (await platform.requests()).filter(
+    (request) => request.host === STORE_HOST && request.method === 'POST',
+  );
 }
-
-type Seen = SeenRequest & { host: string };
-
-export async function seen(): Promise<Seen[]> {
-  return (await platform.requests()) as Seen[];
-}
-
-export async function storePosts(): Promise<Seen[]> {
-  return (await seen()).filter((request) => request.host === STORE_HOST && request.method === 'POST');
-}
-
-export { requestCount as count } from '../../test/harness';
 
 /** Records the forms the page posts, as sent (name, text value or file name), and still sends them. */
 export function captureForms(): { forms: [string, string][][]; stop: () => void } {

@@ -1,29 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../../test/platform';
-import { attachTestRoot, testPrefs } from '../../../test/session';
-import { clearToasts, expectToast, toastIsError, toastText } from '../../../test/toast';
+import {
+  attachTestRoot,
+  expectToast,
+  platform,
+  requestsTo,
+  testPrefs,
+  toastIsError,
+  toastText,
+} from '../../../test/harness';
 import { basicAuthorization } from './basic_auth';
 import { receiptPath } from './eir_receipt';
 import { EirNoTokenError, EirService, LOGIN_FAILED_TEXT, NOT_CONFIGURED_TEXT } from './eir_service';
-import {
-  DRIVER_EIR,
-  eirDriver,
-  PAGER,
-  revokeEirTokens,
-  seen,
-  storeValidEirToken,
-  TOKEN,
-} from './eir_test_support';
+import { DRIVER_EIR, eirDriver, PAGER, revokeEirTokens, storeValidEirToken, TOKEN } from './eir_test_support';
 
 const service = () => EirService.getInstance();
 const receive = () => service().getReceiveList(1, '');
 
 describe('EirService token life', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     attachTestRoot();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('with a token stored asks neither the platform nor the OAuth server', async () => {
@@ -31,9 +26,9 @@ describe('EirService token life', () => {
     const token = await storeValidEirToken(driver.account);
     const reply = await receive();
     expect(reply.status).toBe(200);
-    expect(await seen(DRIVER_EIR)).toHaveLength(0);
-    expect(await seen(TOKEN)).toHaveLength(0);
-    const [list] = await seen(PAGER);
+    expect(await requestsTo(DRIVER_EIR)).toHaveLength(0);
+    expect(await requestsTo(TOKEN)).toHaveLength(0);
+    const [list] = await requestsTo(PAGER);
     expect(list?.headers.authorization).toBe(`Bearer ${token}`);
     expect(list?.query).toBe(
       'queryType=5&pageSize=10&pageIndex=1&orderStr=receiptDate&asc=false&category=C1&queryNo=',
@@ -44,7 +39,7 @@ describe('EirService token life', () => {
     const driver = await eirDriver();
     const reply = await receive();
     expect(reply.status).toBe(200);
-    const [login] = await seen(TOKEN, 'POST');
+    const [login] = await requestsTo(TOKEN, 'POST');
     expect(login?.query).toBe('');
     expect(login?.headers.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     expect(login?.headers.authorization).toBe(`Basic ${btoa('yd-driver-app:StandInOnly!abcd')}`);
@@ -55,7 +50,7 @@ describe('EirService token life', () => {
     });
     const stored = testPrefs().getString('eirToken');
     expect(stored).toBeTruthy();
-    expect((await seen(PAGER))[0]?.headers.authorization).toBe(`Bearer ${stored}`);
+    expect((await requestsTo(PAGER))[0]?.headers.authorization).toBe(`Bearer ${stored}`);
   });
 
   it('renews a token the port no longer accepts once and retries without a toast', async () => {
@@ -65,8 +60,8 @@ describe('EirService token life', () => {
     const reply = await receive();
     expect(reply.status).toBe(200);
     expect(reply.data?.totalRow).toBe(2);
-    expect(await seen(TOKEN)).toHaveLength(1);
-    const lists = await seen(PAGER);
+    expect(await requestsTo(TOKEN)).toHaveLength(1);
+    const lists = await requestsTo(PAGER);
     expect(lists.map((r) => r.headers.authorization === `Bearer ${old}`)).toEqual([true, false]);
     expect(toastText()).toBeNull();
   });
@@ -87,8 +82,8 @@ describe('EirService token life', () => {
       service().getCompleteList(1, ''),
     ]);
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
-    expect(await seen(TOKEN)).toHaveLength(1);
-    expect(await seen(DRIVER_EIR)).toHaveLength(1);
+    expect(await requestsTo(TOKEN)).toHaveLength(1);
+    expect(await requestsTo(DRIVER_EIR)).toHaveLength(1);
   });
 
   it('a second refusal after the renewal fails the call with the neutral toast', async () => {
@@ -127,11 +122,11 @@ describe('EirService token life', () => {
     await expectToast(text);
     expect(toastIsError()).toBe(true);
     expect(testPrefs().getString('eirToken')).toBeNull();
-    expect(await seen(TOKEN)).toHaveLength(logins);
-    expect(await seen(PAGER)).toHaveLength(0);
+    expect(await requestsTo(TOKEN)).toHaveLength(logins);
+    expect(await requestsTo(PAGER)).toHaveLength(0);
     // Nothing was stored, so the next request asks again.
     await receive().catch(() => undefined);
-    expect(await seen(DRIVER_EIR)).toHaveLength(2);
+    expect(await requestsTo(DRIVER_EIR)).toHaveLength(2);
   });
 
   it.each([
@@ -141,20 +136,17 @@ describe('EirService token life', () => {
     await eirDriver();
     await platform.fault({ path: TOKEN, kind: 'delay', delayMs: 300, times: 1 });
     const call = receive().catch((error: unknown) => error);
-    await vi.waitFor(async () => expect(await seen(TOKEN)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await requestsTo(TOKEN)).toHaveLength(1));
     meanwhile();
     expect(await call).toBeInstanceOf(EirNoTokenError);
     expect(testPrefs().getString('eirToken')).toBeNull();
-    expect(await seen(PAGER)).toHaveLength(0);
+    expect(await requestsTo(PAGER)).toHaveLength(0);
   });
 });
 
 describe('EirService receipts', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     attachTestRoot();
-    await clearToasts();
-    await platform.clearFaults();
-    await platform.clearRequests();
   });
 
   it('keeps an id above 2^53 whole, and accepting it moves that receipt, not its rounded neighbour', async () => {
@@ -165,7 +157,7 @@ describe('EirService receipts', () => {
     expect(ids).toContain('9007199254740992');
     const accepted = await service().accept('9007199254740993');
     expect(accepted.status).toBe(200);
-    const [sent] = await seen('/api/eir/receipt/9007199254740993/order', 'POST');
+    const [sent] = await requestsTo('/api/eir/receipt/9007199254740993/order', 'POST');
     expect(sent?.query).toBe('operId=300100901');
     const receipts = await platform.area<{ receiptId: string; category: string }[]>('eir', {
       action: 'receipts',
@@ -192,14 +184,14 @@ describe('EirService receipts', () => {
     const path = '/api/eir/receipt/5/inspect/confirm/driver';
     await platform.fault({ path, kind: 'http204', times: 1 });
     expect((await call()).status).toBe(204);
-    expect((await seen(path))[0]?.body).toEqual(body);
+    expect((await requestsTo(path))[0]?.body).toEqual(body);
   });
 
   it('refuses with DELETE and no operation id', async () => {
     const driver = await eirDriver();
     await storeValidEirToken(driver.account);
     expect((await service().refuse('9007199254740992')).status).toBe(200);
-    expect((await seen('/api/eir/receipt/9007199254740992/order', 'DELETE'))[0]?.query).toBe('');
+    expect((await requestsTo('/api/eir/receipt/9007199254740992/order', 'DELETE'))[0]?.query).toBe('');
   });
 
   it.each([

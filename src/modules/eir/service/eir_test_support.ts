@@ -1,7 +1,5 @@
 // The port's EIR service as the tests meet it: a driver with a port account, and the requests seen.
-import { signInDriver } from '../../../test/account_harness';
-import { platform, type SeenRequest } from '../../../test/platform';
-import { testPrefs } from '../../../test/session';
+import { platform, signInDriver, testPrefs } from '../../../test/harness';
 
 export interface EirDriver {
   mobile: string;
@@ -33,10 +31,3 @@ export const revokeEirTokens = (account: string) => platform.area('eir', { actio
 export const PAGER = '/api/eir/receipt/pager';
 export const TOKEN = '/oauth/token';
 export const DRIVER_EIR = '/api/transport/preference/eir/driver';
-
-/** Requests seen for `path` (any method, any host). */
-export async function seen(path: string, method?: string): Promise<SeenRequest[]> {
-  return (await platform.requests()).filter(
-    (request) => request.path === path && (method === undefined || request.method === method),
-  );
-}

@@ -1,2 +1,0 @@
-// Old name of the harness, kept for tests written against it.
-export { renderSignPage } from './harness';
