@@ -4,14 +4,8 @@ import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
 import { expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
 import { YdStreamController } from '../util/yd_stream_controller';
-import {
-  InfiniteListView,
-  InfiniteListViewEvent,
-  LIST_EMPTY_TEXT,
-  LIST_END_TEXT,
-  LIST_ERROR_TEXT,
-  RETRY_DELAY_MS,
-} from './infinite_list_view';
+import { InfiniteListView, InfiniteListViewEvent, RETRY_DELAY_MS } from './infinite_list_view';
+import { LIST_EMPTY_TEXT, LIST_END_TEXT, LIST_ERROR_TEXT } from './lists/paged_list_frame';
 
 // The balance history is a real paged list of the stand-in: each withdrawal of 1 adds a move,
 // newest first, so with n moves the balances read 150 - n, ..., 149 down the list.
@@ -91,7 +85,7 @@ async function mountList(options: Options = {}) {
   const list = () => screen.container.querySelector<HTMLElement>('.yd-infinite-list')!;
   const rows = () => [...screen.container.querySelectorAll('.test-row')].map((row) => row.textContent);
   const messages = () =>
-    [...screen.container.querySelectorAll('.yd-infinite-list__message')].map((row) => row.textContent);
+    [...screen.container.querySelectorAll('.yd-paged-list__message')].map((row) => row.textContent);
   const scrollToEnd = () => {
     list().scrollTop = list().scrollHeight;
   };
@@ -134,7 +128,7 @@ async function mountList(options: Options = {}) {
     }
     send('touchend', 250, true);
   };
-  await vi.waitFor(() => expect(screen.container.querySelector('.yd-infinite-list--first-load')).toBeNull());
+  await vi.waitFor(() => expect(screen.container.querySelector('.yd-paged-list--first-load')).toBeNull());
   return { screen, rows, messages, scrollToEnd, scrollToTop, scrollUntil, pull };
 }
 

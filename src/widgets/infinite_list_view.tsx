@@ -1,9 +1,16 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { asMap, type JsonMap, JsonReadError, readArray, readInt } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
 import { type ReplyReader, UNREADABLE_REPLY_CODE, YdService } from '../service/yd_service';
 import type { YdStreamController } from '../util/yd_stream_controller';
+import {
+  LIST_EMPTY_TEXT,
+  LIST_END_TEXT,
+  LIST_ERROR_TEXT,
+  ListMessage,
+  NextPageRow,
+  PagedListFrame,
+} from './lists/paged_list_frame';
 import { TrailingRow } from './lists/trailing_row';
 import './infinite_list_view.css';
 
@@ -11,9 +18,6 @@ export const InfiniteListViewEvent = { QUERY: 'QUERY' } as const;
 export type InfiniteListViewEvent = (typeof InfiniteListViewEvent)[keyof typeof InfiniteListViewEvent];
 
 export const PAGE_SIZE = 10;
-export const LIST_ERROR_TEXT = '加载列表数据失败，请稍后重试';
-export const LIST_EMPTY_TEXT = '没有符合条件的数据';
-export const LIST_END_TEXT = '没有更多了';
 /** First wait before a refused or failed next page is asked again; it doubles up to the cap. */
 export const RETRY_DELAY_MS = 2000;
 const RETRY_DELAY_CAP_MS = 30_000;
@@ -156,17 +160,12 @@ class ListState<T> {
   }
 }
 
-function Message({ text }: { text: string }) {
-  return <div className="yd-infinite-list__message">{text}</div>;
-}
-
 /** A paged platform list: loads page after page on scroll, reloads on pull or on a QUERY event. */
 export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
   const latest = useRef(props);
   latest.current = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new ListState<T>(() => latest.current, rebuild));
-  const root = useRef<HTMLDivElement>(null);
   const { controller, itemBuilder } = props;
 
   useEffect(() => {
@@ -183,14 +182,6 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
     };
   }, [controller, state]);
 
-  if (state.records.length === 0 && !state.loaded) {
-    return (
-      <div ref={root} className="yd-infinite-list yd-infinite-list--first-load">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  }
-
   const rows: ReactNode[] = [];
   const askNext = () => void state.loadItems();
   for (let i = 0; i <= state.records.length; i++) {
@@ -199,38 +190,30 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
     if (state.error) {
       row =
         trailing && state.retryDue ? (
-          <TrailingRow key={state.retries} root={root} onShown={askNext}>
-            <Message text={LIST_ERROR_TEXT} />
+          <TrailingRow key={state.retries} onShown={askNext}>
+            <ListMessage text={LIST_ERROR_TEXT} />
           </TrailingRow>
         ) : (
-          <Message text={LIST_ERROR_TEXT} />
+          <ListMessage text={LIST_ERROR_TEXT} />
         );
-    } else if (state.total === 0) row = <Message text={LIST_EMPTY_TEXT} />;
+    } else if (state.total === 0) row = <ListMessage text={LIST_EMPTY_TEXT} />;
     else if (trailing) {
       row = state.more ? (
-        <TrailingRow key={`${state.successes}-${state.retries}`} root={root} onShown={askNext}>
-          <div className="yd-infinite-list__loading">
-            <SpinLoading color="primary" />
-          </div>
-        </TrailingRow>
+        <NextPageRow key={`${state.successes}-${state.retries}`} onShown={askNext} />
       ) : (
-        <Message text={LIST_END_TEXT} />
+        <ListMessage text={LIST_END_TEXT} />
       );
     } else row = itemBuilder(state.records[i] as T, i);
     rows.push(<Fragment key={i}>{row}</Fragment>);
   }
 
   return (
-    <div ref={root} className="yd-infinite-list">
-      <PullToRefresh
-        completeDelay={0}
-        onRefresh={async () => {
-          // The indicator closes at once; the list changes when the reply arrives.
-          void state.loadItems({ isRefresh: true });
-        }}
-      >
-        {rows}
-      </PullToRefresh>
-    </div>
+    <PagedListFrame
+      className="yd-infinite-list"
+      firstLoad={state.records.length === 0 && !state.loaded}
+      onRefresh={() => void state.loadItems({ isRefresh: true })}
+    >
+      {rows}
+    </PagedListFrame>
   );
 }

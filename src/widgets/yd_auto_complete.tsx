@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
 import {
-  type FormEvent,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -12,11 +11,12 @@ import {
   useState,
 } from 'react';
 import { FormValidator, type Validator } from '../util/form_validator';
-import { type TextEditingValue, UpperCaseFormatter } from '../util/upper_case_formatter';
+import { UpperCaseFormatter } from '../util/upper_case_formatter';
 import { useFormBuilderField } from './form/form_builder_field';
+import { collapsedAtEnd, useFormattedText } from './form/use_formatted_text';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { RouteContext } from './navigator/navigator_context';
-import { editOf, type TextEditingController, useControllerWrite } from './yd_text_input';
+import { type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
 
 /** Quiet time after the last change of the text before suggestions are asked for. */
@@ -41,11 +41,7 @@ export interface YdAutoCompleteProps<S> extends YdNativeProps {
 type Suggestions<S> = { kind: 'hidden' } | { kind: 'loading' } | { kind: 'shown'; items: readonly S[] };
 
 const HIDDEN = { kind: 'hidden' } as const;
-const UPPER_CASE = new UpperCaseFormatter();
-
-function collapsedAtEnd(text: string): TextEditingValue {
-  return { text, selection: { start: text.length, end: text.length }, composing: null };
-}
+const UPPER_CASE = [new UpperCaseFormatter()];
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -73,7 +69,6 @@ export function YdAutoComplete<S>({
   const [startText] = useState(() => textOf(field.value));
   const [suggestions, setSuggestions] = useState<Suggestions<S>>(HIDDEN);
   const inputRef = useRef<HTMLInputElement>(null);
-  const composing = useRef(false);
   const { write, writing } = useControllerWrite(controller);
   const focused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -147,43 +142,16 @@ export function YdAutoComplete<S>({
     }, SUGGESTION_DEBOUNCE_MS);
   };
 
-  // The controller's value before the running composition, against which the upper-casing runs at its end.
-  const composedFrom = useRef<TextEditingValue | null>(null);
-
-  const applyEdit = () => {
-    const input = inputRef.current;
-    if (!input) return;
-    const shown = controller.value;
-    const old = composedFrom.current ?? shown;
-    composedFrom.current = null;
-    const next = UPPER_CASE.formatEditUpdate(old, editOf(input));
-    if (input.value !== next.text) {
-      input.value = next.text;
-      input.setSelectionRange(next.selection.start, next.selection.end);
-    }
-    write(next);
-    if (next.text === shown.text) return;
-    field.didChange(next.text);
-    ask(next.text);
-  };
-
-  // While a keyboard composes, the value and the look-up follow the text as typed; it is upper-cased
-  // when composition ends (writing into the input meanwhile would break the composition).
-  const followComposition = () => {
-    const input = inputRef.current;
-    if (!input) return;
-    const shown = controller.value;
-    composedFrom.current ??= shown;
-    write(editOf(input));
-    if (input.value === shown.text) return;
-    field.didChange(input.value);
-    ask(input.value);
-  };
-
-  const onInput = (event: FormEvent<HTMLInputElement>) => {
-    if (composing.current || (event.nativeEvent as InputEvent).isComposing) followComposition();
-    else applyEdit();
-  };
+  // While a keyboard composes, the value and the look-up follow the text as typed.
+  const editing = useFormattedText({
+    current: () => controller.value,
+    formatters: UPPER_CASE,
+    onEdit: write,
+    onChanged: (text) => {
+      field.didChange(text);
+      ask(text);
+    },
+  });
 
   const choose = (suggestion: S) => {
     stopAsking();
@@ -212,21 +180,13 @@ export function YdAutoComplete<S>({
         placeholder={hintText}
         aria-invalid={field.hasError || undefined}
         aria-autocomplete="list"
-        onInput={onInput}
+        {...editing}
         onFocus={() => {
           focused.current = true;
         }}
         onBlur={() => {
           focused.current = false;
           stopAsking();
-        }}
-        onCompositionStart={() => {
-          composing.current = true;
-          composedFrom.current ??= controller.value;
-        }}
-        onCompositionEnd={() => {
-          composing.current = false;
-          applyEdit();
         }}
       />
       {suggestions.kind !== 'hidden' && (

@@ -1,12 +1,4 @@
-import {
-  type FormEvent,
-  type ReactElement,
-  useCallback,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { FormValidator, type Validator } from '../util/form_validator';
 import {
   type TextEditingValue,
@@ -15,6 +7,7 @@ import {
 } from '../util/upper_case_formatter';
 import { YdBase } from '../yd_base';
 import { useFormBuilderField } from './form/form_builder_field';
+import { collapsedAtEnd, useFormattedText } from './form/use_formatted_text';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import './yd_text_input.css';
 
@@ -39,10 +32,6 @@ function toText(value: unknown): string {
 }
 
 /**
- * The text of an input with its selection. Setting `text` replaces the whole text and puts a
- * collapsed caret at its end.
- */
-/**
  * Writes the field's own edits into a controller; `writing` is true meanwhile, so the field's
  * controller listener can tell its own echo from a screen's write.
  */
@@ -62,6 +51,10 @@ export function useControllerWrite(controller: TextEditingController) {
   return { write, writing };
 }
 
+/**
+ * The text of an input with its selection. Setting `text` replaces the whole text and puts a
+ * collapsed caret at its end.
+ */
 export class TextEditingController {
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();
@@ -106,22 +99,6 @@ export class TextEditingController {
   dispose(): void {
     this.listeners.clear();
   }
-}
-
-/** What the input holds now, as an edit. */
-export function editOf(input: HTMLInputElement): TextEditingValue {
-  return {
-    text: input.value,
-    selection: {
-      start: input.selectionStart ?? input.value.length,
-      end: input.selectionEnd ?? input.value.length,
-    },
-    composing: null,
-  };
-}
-
-function collapsedAtEnd(text: string): TextEditingValue {
-  return { text, selection: { start: text.length, end: text.length }, composing: null };
 }
 
 const INPUT_MODES: Record<YdKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -196,14 +173,11 @@ export function YdTextInput<V extends YdValueType = 'text'>({
   const controller = givenController ?? ownController;
   const [hidden, setHidden] = useState(obscureText);
   const inputRef = useRef<HTMLInputElement>(null);
-  const composing = useRef(false);
   // Set while the input itself writes into the controller, so that the write is not taken for a screen's.
   const { write, writing } = useControllerWrite(controller);
   const startApplied = useRef(false);
   const id = useId();
 
-  const formatters = useRef<readonly TextInputFormatter[]>([]);
-  formatters.current = upperCase ? [UPPER_CASE, ...(inputFormatters ?? [])] : (inputFormatters ?? []);
   const type = useRef(valueType);
   type.current = valueType;
 
@@ -241,44 +215,12 @@ export function YdTextInput<V extends YdValueType = 'text'>({
     [field, controller, write],
   );
 
-  // The controller's value before the running composition: the formatters judge the composed edit
-  // against it when the composition ends.
-  const composedFrom = useRef<TextEditingValue | null>(null);
-
-  const applyEdit = () => {
-    const input = inputRef.current;
-    if (!input) return;
-    const shown = controller.value;
-    const old = composedFrom.current ?? shown;
-    composedFrom.current = null;
-    const next = formatters.current.reduce(
-      (value, formatter) => formatter.formatEditUpdate(old, value),
-      editOf(input),
-    );
-    if (input.value !== next.text) {
-      input.value = next.text;
-      input.setSelectionRange(next.selection.start, next.selection.end);
-    }
-    const changed = next.text !== shown.text;
-    write(next);
-    if (changed) field.didChange(fromString(type.current, next.text));
-  };
-
-  // While a keyboard composes, the value follows the text as typed; the text itself is left to the
-  // keyboard (writing into it would break the composition) and is formatted when composition ends.
-  const followComposition = () => {
-    const input = inputRef.current;
-    if (!input) return;
-    const shown = controller.value;
-    composedFrom.current ??= shown;
-    write(editOf(input));
-    if (input.value !== shown.text) field.didChange(fromString(type.current, input.value));
-  };
-
-  const onInput = (event: FormEvent<HTMLInputElement>) => {
-    if (composing.current || (event.nativeEvent as InputEvent).isComposing) followComposition();
-    else applyEdit();
-  };
+  const editing = useFormattedText({
+    current: () => controller.value,
+    formatters: upperCase ? [UPPER_CASE, ...(inputFormatters ?? [])] : (inputFormatters ?? []),
+    onEdit: write,
+    onChanged: (text) => field.didChange(fromString(type.current, text)),
+  });
 
   // Changing the input's type drops the caret; put it back where it was.
   const wasHidden = useRef(hidden);
@@ -319,15 +261,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
         readOnly={readOnly}
         aria-invalid={field.hasError || undefined}
         style={{ textAlign }}
-        onInput={onInput}
-        onCompositionStart={() => {
-          composing.current = true;
-          composedFrom.current ??= controller.value;
-        }}
-        onCompositionEnd={() => {
-          composing.current = false;
-          applyEdit();
-        }}
+        {...editing}
       />
       {obscureText && (
         <button

@@ -1,5 +1,5 @@
-import type { ChangeEvent, CompositionEvent } from 'react';
-import { useRef } from 'react';
+import type { TextInputFormatter } from '../../util/upper_case_formatter';
+import { collapsedAtEnd, useFormattedText } from '../../widgets/form/use_formatted_text';
 import { filterAmount } from './wallet_numbers';
 
 export interface AmountInputProps {
@@ -18,8 +18,11 @@ export function AmountInput({
   className,
   'aria-label': label,
 }: AmountInputProps) {
-  const composing = useRef(false);
-  const take = (text: string) => onChange(filterAmount(text));
+  const { onInput, ...composition } = useFormattedText({
+    current: () => collapsedAtEnd(value),
+    formatters: AMOUNT,
+    onChanged: onChange,
+  });
   return (
     <input
       className={className}
@@ -29,20 +32,18 @@ export function AmountInput({
       value={value}
       placeholder={placeholder}
       aria-label={label}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => {
-        if (composing.current) {
-          onChange(event.target.value);
-          return;
-        }
-        take(event.target.value);
-      }}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event: CompositionEvent<HTMLInputElement>) => {
-        composing.current = false;
-        take(event.currentTarget.value);
-      }}
+      onChange={onInput}
+      {...composition}
     />
   );
 }
+
+/** Text cut to its amount has the caret at its end; untouched text keeps it where it was. */
+const AMOUNT: readonly TextInputFormatter[] = [
+  {
+    formatEditUpdate: (_old, next) => {
+      const text = filterAmount(next.text);
+      return text === next.text ? next : collapsedAtEnd(text);
+    },
+  },
+];

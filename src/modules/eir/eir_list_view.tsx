@@ -1,7 +1,13 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Fragment, type ReactNode, useEffect, useReducer, useState } from 'react';
 import type { YdStreamController } from '../../util/yd_stream_controller';
-import { TrailingRow } from '../../widgets/lists/trailing_row';
+import {
+  LIST_EMPTY_TEXT,
+  LIST_END_TEXT,
+  ListMessage,
+  NextPageRow,
+  PagedListFrame,
+} from '../../widgets/lists/paged_list_frame';
 import { EirListState } from './eir_list_state';
 import { EirReceiptCard } from './eir_receipt_card';
 import type { EirReceipt } from './service/eir_receipt';
@@ -38,7 +44,6 @@ function loaderOf(type: EirListType) {
 export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new EirListState(loaderOf(type), rebuild));
-  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void state.loadItems({ isRefresh: true });
@@ -53,64 +58,47 @@ export function EirListView({ type, query, actionBuilder }: EirListViewProps) {
     };
   }, [query, state]);
 
-  if (state.records.length === 0 && !state.loaded) {
-    return (
-      <div className="eir-list eir-list--first-load" data-testid="eir-list-loading">
-        <SpinLoading color="primary" style={{ '--size': '32px' }} />
-      </div>
-    );
-  }
-
   let last: ReactNode;
-  if (state.total === 0) last = <Message text="没有符合条件的数据" />;
+  if (state.total === 0) last = <ListMessage text={LIST_EMPTY_TEXT} />;
   else if (state.more) {
     // Made anew after each page that arrives.
     last = (
-      <TrailingRow
+      <NextPageRow
         key={state.pages}
-        root={root}
         onShown={() => void state.loadItems()}
         rootMargin="100px 0px"
-        className="eir-list__loading"
         data-testid="eir-list-more"
-      >
-        <SpinLoading color="primary" />
-      </TrailingRow>
+      />
     );
-  } else last = <Message text="没有更多了" />;
+  } else last = <ListMessage text={LIST_END_TEXT} />;
 
   return (
-    <div ref={root} className="eir-list" data-testid="eir-list">
-      {state.refreshing && (
-        <div className="eir-list__refreshing" data-testid="eir-list-refreshing">
-          <SpinLoading color="primary" />
-        </div>
-      )}
-      <PullToRefresh
-        completeDelay={0}
-        onRefresh={async () => {
-          // The indicator closes at once; the list changes when the reply arrives.
-          void state.loadItems({ isRefresh: true });
-        }}
-      >
-        {state.records.map((receipt, index) => (
-          // Ids repeat when a receipt moves between pages during paging; the place is the identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <Fragment key={index}>
-            <EirReceiptCard
-              receipt={receipt}
-              actions={actionBuilder?.(receipt)}
-              withActions={!!actionBuilder}
-              stale={state.refreshing}
-            />
-          </Fragment>
-        ))}
-        {last}
-      </PullToRefresh>
-    </div>
+    <PagedListFrame
+      className="eir-list"
+      data-testid="eir-list"
+      firstLoad={state.records.length === 0 && !state.loaded}
+      onRefresh={() => void state.loadItems({ isRefresh: true })}
+      overlay={
+        state.refreshing && (
+          <div className="eir-list__refreshing" data-testid="eir-list-refreshing">
+            <SpinLoading color="primary" />
+          </div>
+        )
+      }
+    >
+      {state.records.map((receipt, index) => (
+        // Ids repeat when a receipt moves between pages during paging; the place is the identity.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <Fragment key={index}>
+          <EirReceiptCard
+            receipt={receipt}
+            actions={actionBuilder?.(receipt)}
+            withActions={!!actionBuilder}
+            stale={state.refreshing}
+          />
+        </Fragment>
+      ))}
+      {last}
+    </PagedListFrame>
   );
-}
-
-function Message({ text }: { text: string }) {
-  return <div className="eir-list__message">{text}</div>;
 }

@@ -8,7 +8,7 @@ type Category = 'C1' | 'C2' | 'C3';
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="eir-list"]');
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="eir-card"]')];
-const messages = () => [...document.querySelectorAll('.eir-list__message')].map((m) => m.textContent);
+const messages = () => [...document.querySelectorAll('.yd-paged-list__message')].map((m) => m.textContent);
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const dialog = () => page.getByRole('dialog');
 
@@ -54,6 +54,14 @@ describe('EirPage lists', () => {
     );
     expect(cards()).toHaveLength(shown);
     expect(await pagerCalls('C1')).toEqual(pages);
+  });
+
+  it('draws its texts at 10 sp, smaller than the platform lists’ texts', async () => {
+    await open(driver);
+    await vi.waitFor(() => expect(messages()).toEqual(['没有更多了']));
+    const sp = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--yd-sp'));
+    const message = document.querySelector('.yd-paged-list__message')!;
+    expect(Number.parseFloat(getComputedStyle(message).fontSize)).toBeCloseTo(10 * sp);
   });
 
   it('asks for a failed page again instead of skipping it', async () => {

@@ -1,8 +1,9 @@
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
+
+/** The scrolling box of the list around: a trailing row is watched in it (the viewport outside a list). */
+export const ListScrollRoot = createContext<RefObject<HTMLDivElement | null> | null>(null);
 
 export interface TrailingRowProps {
-  /** The scrolling box the row is watched in. */
-  root: RefObject<HTMLDivElement | null>;
   onShown: () => void;
   /** How far ahead of the view the row already counts as shown. */
   rootMargin?: string;
@@ -16,13 +17,8 @@ export interface TrailingRowProps {
  * A new observer reports the row's visibility at once, so a list that makes the row anew (after each
  * page, or after a wait that follows a failed one) asks again while the row is still in view.
  */
-export function TrailingRow({
-  root,
-  onShown,
-  rootMargin = '250px 0px',
-  children,
-  ...rest
-}: TrailingRowProps) {
+export function TrailingRow({ onShown, rootMargin = '250px 0px', children, ...rest }: TrailingRowProps) {
+  const root = useContext(ListScrollRoot);
   const row = useRef<HTMLDivElement>(null);
   const shown = useRef(onShown);
   shown.current = onShown;
@@ -33,7 +29,7 @@ export function TrailingRow({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) shown.current();
       },
-      { root: root.current, rootMargin },
+      { root: root?.current ?? null, rootMargin },
     );
     observer.observe(element);
     return () => observer.disconnect();
