@@ -51,7 +51,7 @@ export interface ChargePayment {
 
 /**
  * One payment at a time. Only the latest payment may open a page, and only while the form is the
- * driver's; the WeChat subscription takes the first payment response and ends.
+ * driver's; the WeChat subscription takes the first response to its own payment and ends.
  */
 export function useChargePayment(service: PayService): ChargePayment {
   const context = useBuildContext();
@@ -143,7 +143,7 @@ export function useChargePayment(service: PayService): ChargePayment {
       if (!current()) return finish(run);
       unsubscribe();
       const stop = sdk.onResponse((response) => {
-        if (response.kind !== 'pay') return;
+        if (response.kind !== 'pay' || response.payment !== request) return;
         stop();
         if (subscription.current === stop) subscription.current = null;
         finish(run);
