@@ -6,6 +6,7 @@ import { platform } from '../../test/platform';
 
 /** Alipay that answers each payment when the test says so. */
 export class ScriptedAlipay implements AlipaySdk {
+  available = true;
   readonly orders: string[] = [];
   private answers: ((result: AlipayResult) => void)[] = [];
 

@@ -11,7 +11,7 @@ import { clearToasts, expectToast, toastText } from '../../test/toast';
 import { YdBase } from '../../yd_base';
 import { ScriptedAlipay, ScriptedWechat, walletDriver } from './balance_test_support';
 import { BalanceCharge } from './charge';
-import { RESUME_GRACE_MS } from './charge_flow';
+import { ALIPAY_UNAVAILABLE, RESUME_GRACE_MS } from './charge_flow';
 
 const ALIPAY_ORDER = '/pay/alipay/pay';
 const WXPAY_ORDER = '/pay/wxpay/pay';
@@ -148,6 +148,18 @@ describe('BalanceCharge', () => {
     expect(await requestsTo('POST', ALIPAY_ORDER)).toHaveLength(1);
     alipay.answer('6001');
     await expect.element(payButton()).toBeEnabled();
+  });
+
+  it('Alipay on a phone without its native side says so and makes no order', async () => {
+    alipay.available = false;
+    const { navigator } = await open();
+    await fillAndChoose('20', '支付宝');
+    await userEvent.click(payButton());
+    await expectToast(ALIPAY_UNAVAILABLE);
+    await expect.element(payButton()).toBeEnabled();
+    expect(await requestsTo('POST', ALIPAY_ORDER)).toEqual([]);
+    expect(alipay.orders).toEqual([]);
+    expect(navigator.topRouteName).toBe('/balance/charge');
   });
 
   it('a refused order only shows the platform message and frees the button', async () => {
