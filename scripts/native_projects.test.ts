@@ -1,12 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INFO_PLIST, withWechatUrlType } from './wechat_url_type.ts';
 
-// What the committed phone projects must carry for the location plugin and portrait.
+// What the committed phone projects must carry for WeChat, the location plugin and portrait, and
+// how a sync writes the WeChat URL type.
 
 const ROOT = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
-const INFO_PLIST = 'ios/App/App/Info.plist';
+const APP_ID = 'wx0123456789abcdef';
+const PLUGIN_ACTIVITY = 'ee.forgr.plugin.capacitor_wechat.WechatResponseActivity';
 
 type Plist = string | boolean | number | Plist[] | { [key: string]: Plist };
 
@@ -68,6 +73,29 @@ describe('the Android project', () => {
     const main = elements(manifest, 'activity').find((activity) => activity.name === '.MainActivity');
     expect(main?.screenOrientation).toBe('portrait');
   });
+
+  it.each(['WXEntryActivity', 'WXPayEntryActivity'])(
+    "has WeChat's %s in the application's package, exported and handing WeChat's answer to the plugin",
+    (name) => {
+      const applicationId = /applicationId "([^"]+)"/.exec(read('android/app/build.gradle'))?.[1];
+      expect(applicationId).toBe('com.yd.driver');
+      const activity = elements(manifest, 'activity').find(
+        (entry) => entry.name === `${applicationId}.wxapi.${name}`,
+      );
+      expect(activity?.exported).toBe('true');
+      const source = read(`android/app/src/main/java/com/yd/driver/wxapi/${name}.java`);
+      expect(source).toMatch(/^package com\.yd\.driver\.wxapi;/m);
+      expect(source).toContain(`import ${PLUGIN_ACTIVITY};`);
+      expect(source).toMatch(new RegExp(`public class ${name} extends WechatResponseActivity\\b`));
+      const pluginSource = `node_modules/@capgo/capacitor-wechat/android/src/main/java/${PLUGIN_ACTIVITY.replace(/\./g, '/')}.java`;
+      expect(read(pluginSource)).toMatch(/public class WechatResponseActivity\b/);
+    },
+  );
+
+  it("may see WeChat's package", () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    expect(elements(queries, 'package').map((entry) => entry.name)).toContain('com.tencent.mm');
+  });
 });
 
 describe('the iOS project', () => {
@@ -87,5 +115,103 @@ describe('the iOS project', () => {
     ]) {
       expect(plist[key]).toMatch(/\p{Script=Han}/u);
     }
+  });
+
+  it('may open WeChat', () => {
+    expect(infoPlist().LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['weixin', 'weixinULAPI', 'weixinURLParamsAPI']),
+    );
+  });
+
+  it('commits no WeChat URL type, so a sync without the setting leaves Info.plist as it is', () => {
+    const committed = read(INFO_PLIST);
+    expect(infoPlist().CFBundleURLTypes).toBeUndefined();
+    expect(withWechatUrlType(committed, '')).toBe(committed);
+  });
+});
+
+describe('withWechatUrlType', () => {
+  const committed = read(INFO_PLIST);
+  const wechatType = (appId: string) => ({
+    CFBundleTypeRole: 'Editor',
+    CFBundleURLName: 'weixin',
+    CFBundleURLSchemes: [appId],
+  });
+  const alipayType = [
+    '\t<key>CFBundleURLTypes</key>',
+    '\t<array>',
+    '\t\t<dict>',
+    '\t\t\t<key>CFBundleURLName</key>',
+    '\t\t\t<string>alipay</string>',
+    '\t\t\t<key>CFBundleURLSchemes</key>',
+    '\t\t\t<array>',
+    '\t\t\t\t<string>ydalipay</string>',
+    '\t\t\t</array>',
+    '\t\t</dict>',
+    '\t</array>',
+    '',
+  ].join('\n');
+  const withAlipay = committed.replace(/^<\/dict>$/m, `${alipayType}</dict>`);
+
+  it('adds the URL type whose scheme is the application id, once, and takes it out again', () => {
+    const written = withWechatUrlType(committed, APP_ID);
+    expect((parsePlist(written) as Record<string, Plist>).CFBundleURLTypes).toEqual([wechatType(APP_ID)]);
+    expect(withWechatUrlType(written, APP_ID)).toBe(written);
+    expect(withWechatUrlType(written, '')).toBe(committed);
+    const other = 'wxfedcba9876543210';
+    expect((parsePlist(withWechatUrlType(written, other)) as Record<string, Plist>).CFBundleURLTypes).toEqual(
+      [wechatType(other)],
+    );
+  });
+
+  it('keeps the other URL types', () => {
+    const written = withWechatUrlType(withAlipay, APP_ID);
+    const types = (parsePlist(written) as Record<string, Plist>).CFBundleURLTypes;
+    expect(types).toEqual([
+      { CFBundleURLName: 'alipay', CFBundleURLSchemes: ['ydalipay'] },
+      wechatType(APP_ID),
+    ]);
+    expect(withWechatUrlType(written, '')).toBe(withAlipay);
+  });
+
+  it.each(['wx0123', 'wx0123456789abcdef</string>', 'weixin'])(
+    'refuses "%s" as an application id',
+    (appId) => {
+      expect(() => withWechatUrlType(committed, appId)).toThrow('VITE_WECHAT_APP_ID');
+    },
+  );
+});
+
+describe('the sync hook', () => {
+  const roots: string[] = [];
+  afterEach(() => {
+    for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+  });
+
+  function runHook(platform: string, envFile: string) {
+    const root = mkdtempSync(join(tmpdir(), 'yd-sync-'));
+    roots.push(root);
+    mkdirSync(dirname(join(root, INFO_PLIST)), { recursive: true });
+    writeFileSync(join(root, INFO_PLIST), read(INFO_PLIST));
+    writeFileSync(join(root, '.env.local'), envFile);
+    const { VITE_WECHAT_APP_ID: _, ...env } = process.env;
+    const script = JSON.parse(read('package.json')).scripts['capacitor:sync:after'] as string;
+    const run = spawnSync(script, {
+      cwd: ROOT,
+      shell: true,
+      encoding: 'utf8',
+      env: { ...env, CAPACITOR_ROOT_DIR: root, CAPACITOR_PLATFORM_NAME: platform },
+    });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    return readFileSync(join(root, INFO_PLIST), 'utf8');
+  }
+
+  it('runs after every cap sync and writes the URL type from the build setting', () => {
+    expect(runHook('ios', `VITE_WECHAT_APP_ID=${APP_ID}\n`)).toBe(
+      withWechatUrlType(read(INFO_PLIST), APP_ID),
+    );
+    expect(runHook('ios', '')).toBe(read(INFO_PLIST));
+    expect(runHook('android', `VITE_WECHAT_APP_ID=${APP_ID}\n`)).toBe(read(INFO_PLIST));
   });
 });
