@@ -5,6 +5,7 @@ import { platform, signInDriver } from '../../test/harness';
 
 /** Alipay that answers each payment when the test says so. */
 export class ScriptedAlipay implements AlipaySdk {
+  available = true;
   readonly orders: string[] = [];
   private answers: ((result: AlipayResult) => void)[] = [];
 
@@ -46,8 +47,13 @@ export class ScriptedWechat implements WechatSdk {
     return () => this.listeners.delete(entry);
   }
 
+  /** A "pay" response naming no payment answers the latest, as the plugin hands WeChat's answer on. */
   respond(response: WechatResponse): void {
-    for (const entry of [...this.listeners]) entry.listener(response);
+    const named =
+      response.kind === 'pay' && !response.payment
+        ? { ...response, payment: this.payments.at(-1) }
+        : response;
+    for (const entry of [...this.listeners]) entry.listener(named);
   }
 }
 

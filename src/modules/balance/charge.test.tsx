@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { alipaySdk } from '../../native/alipay/alipay';
+import { nativeWechat } from '../../native/wechat/native_wechat';
 import { wechatSdk } from '../../native/wechat/wechat';
-import { expectToast, mountPage, platform, requestsTo } from '../../test/harness';
+import { FakeCapacitorWechat, type WechatPlatform } from '../../native/wechat/wechat_test_support';
+import { expectToast, mountPage, platform, requestsTo, toastText } from '../../test/harness';
+import { YdBase } from '../../yd_base';
 import { ScriptedAlipay, ScriptedWechat, walletDriver } from './balance_test_support';
 import { BalanceCharge } from './charge';
-import { RESUME_GRACE_MS } from './charge_flow';
+import { ALIPAY_UNAVAILABLE, RESUME_GRACE_MS } from './charge_flow';
 
 const ALIPAY_ORDER = '/api/pay/alipay/pay';
 const WXPAY_ORDER = '/api/pay/wxpay/pay';
@@ -138,6 +141,18 @@ describe('BalanceCharge', () => {
     expect(await requestsTo(ALIPAY_ORDER, 'POST')).toHaveLength(1);
     alipay.answer('6001');
     await expect.element(payButton()).toBeEnabled();
+  });
+
+  it('Alipay on a phone without its native side says so and makes no order', async () => {
+    alipay.available = false;
+    const { navigator } = await open();
+    await fillAndChoose('20', '支付宝');
+    await userEvent.click(payButton());
+    await expectToast(ALIPAY_UNAVAILABLE);
+    await expect.element(payButton()).toBeEnabled();
+    expect(await requestsTo(ALIPAY_ORDER, 'POST')).toEqual([]);
+    expect(alipay.orders).toEqual([]);
+    expect(navigator.topRouteName).toBe('/balance/charge');
   });
 
   it('a refused order only shows the platform message and frees the button', async () => {
@@ -280,5 +295,102 @@ describe('BalanceCharge', () => {
     await vi.waitFor(async () => expect(await requestsTo(ALIPAY_ORDER, 'POST')).toHaveLength(1));
     await settle(600);
     expect(alipay.orders).toEqual([]);
+  });
+
+  describe('on a phone, through the WeChat plugin', () => {
+    const inForm = (platform: WechatPlatform) => {
+      const plugin = new FakeCapacitorWechat(platform);
+      wechatSdk.override(nativeWechat(plugin, platform));
+      return plugin;
+    };
+
+    beforeEach(() => {
+      vi.spyOn(YdBase, 'wechatAppId', 'get').mockReturnValue('wx0123456789abcdef');
+      vi.spyOn(YdBase, 'wechatUniversalLink', 'get').mockReturnValue('https://example.com/driver/');
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    async function payTwice(plugin: FakeCapacitorWechat) {
+      for (const [orderId, prepayId] of [
+        ['CZ-FIRST', 'wx-first'],
+        ['CZ-LATEST', 'wx-latest'],
+      ]) {
+        await platform.fault({
+          path: WXPAY_ORDER,
+          kind: 'reply',
+          times: 1,
+          envelope: { success: true, code: 0, message: '', data: wxpayOrder({ orderId, prepayId }) },
+        });
+      }
+      const mounted = await open();
+      await fillAndChoose('12.5', '微信');
+      await userEvent.click(payButton());
+      await vi.waitFor(() => expect(plugin.sent).toHaveLength(1));
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle(RESUME_GRACE_MS + 200);
+      await userEvent.click(payButton());
+      await vi.waitFor(() => expect(plugin.sent).toHaveLength(2));
+      return mounted;
+    }
+
+    it.each(['android', 'ios'] as const)(
+      'on %s a second payment opens nothing for the first, and its own answer opens its result',
+      async (platform) => {
+        const plugin = inForm(platform);
+        const { navigator } = await payTwice(plugin);
+        await settle();
+        expect(navigator.topRouteName).toBe('/balance/charge');
+        expect(toastText()).toBeNull();
+        plugin.answer(0);
+        await vi.waitFor(() => expect(navigator.topRouteName).toBe('/balance/charge/complete'));
+        await settle();
+        expect(navigator.routes).toHaveLength(3);
+        expect(top(navigator).arguments).toEqual({ orderId: 'CZ-LATEST', chargeType: 2 });
+      },
+    );
+
+    it.each([
+      ['android', -2, null],
+      ['ios', -2, null],
+      ['android', -1, '/balance/charge/fail'],
+      ['ios', -1, '/balance/charge/fail'],
+      ['ios', 0, '/balance/charge/complete'],
+    ] as const)('on %s WeChat answering %i opens %s', async (platform, errCode, route) => {
+      const plugin = inForm(platform);
+      const { navigator } = await open();
+      await fillAndChoose('12.5', '微信');
+      await userEvent.click(payButton());
+      await vi.waitFor(() => expect(plugin.sent).toHaveLength(1));
+      plugin.answer(errCode);
+      if (route === null) {
+        await settle();
+        expect(navigator.topRouteName).toBe('/balance/charge');
+        expect(toastText()).toBeNull();
+        await expect.element(payButton()).toBeEnabled();
+      } else {
+        await vi.waitFor(() => expect(navigator.topRouteName).toBe(route));
+      }
+    });
+
+    it.each([
+      ['android', 'not installed'],
+      ['ios', 'not installed'],
+      ['ios', 'without a universal link'],
+    ] as const)('on %s, WeChat %s: "调起微信支付失败" and no page', async (platform, cause) => {
+      const plugin = inForm(platform);
+      if (cause === 'not installed') plugin.installed = false;
+      else vi.spyOn(YdBase, 'wechatUniversalLink', 'get').mockReturnValue('');
+      const { navigator } = await open();
+      await fillAndChoose('12.5', '微信');
+      await userEvent.click(payButton());
+      await expectToast('调起微信支付失败');
+      await expect.element(payButton()).toBeEnabled();
+      await settle();
+      expect(navigator.topRouteName).toBe('/balance/charge');
+      expect(plugin.sent).toEqual([]);
+      if (cause !== 'not installed') expect(plugin.initialized).toEqual([]);
+    });
   });
 });

@@ -15,6 +15,7 @@ import type { PayService } from './service/pay_service';
 export const ALIPAY = 1;
 export const WECHAT_PAY = 2;
 export const WECHAT_START_FAILED = '调起微信支付失败';
+export const ALIPAY_UNAVAILABLE = '当前版本暂不支持支付宝支付';
 /** After the app comes back with no answer from the payment app, the form takes taps again. */
 export const RESUME_GRACE_MS = 1500;
 
@@ -51,7 +52,7 @@ export interface ChargePayment {
 
 /**
  * One payment at a time. Only the latest payment may open a page, and only while the form is the
- * driver's; the WeChat subscription takes the first payment response and ends.
+ * driver's; the WeChat subscription takes the first response to its own payment and ends.
  */
 export function useChargePayment(service: PayService): ChargePayment {
   const context = useBuildContext();
@@ -112,12 +113,18 @@ export function useChargePayment(service: PayService): ChargePayment {
     };
 
     const byAlipay = async () => {
+      const sdk = alipaySdk.get();
+      if (!sdk.available) {
+        finish(run);
+        void YdMessage.error(ALIPAY_UNAVAILABLE);
+        return;
+      }
       const reply = await service.alipay(amount);
       // No payment app opens for a form the driver has left.
       if (!reply.success || !reply.data || !current()) return finish(run);
       let status = '';
       try {
-        status = (await alipaySdk.get().pay(reply.data.content)).resultStatus;
+        status = (await sdk.pay(reply.data.content)).resultStatus;
       } catch {
         // The SDK could not pay at all: a failed payment.
       }
@@ -143,7 +150,7 @@ export function useChargePayment(service: PayService): ChargePayment {
       if (!current()) return finish(run);
       unsubscribe();
       const stop = sdk.onResponse((response) => {
-        if (response.kind !== 'pay') return;
+        if (response.kind !== 'pay' || response.payment !== request) return;
         stop();
         if (subscription.current === stop) subscription.current = null;
         finish(run);

@@ -9,6 +9,8 @@ export interface AlipayResult {
 }
 
 export interface AlipaySdk {
+  /** False on a phone whose build lacks the plugin's native side. */
+  readonly available: boolean;
   /** Pays with the platform's signed order string, in the production environment. */
   pay(orderString: string): Promise<AlipayResult>;
 }

@@ -15,6 +15,7 @@ export function webWechat(): WechatSdk {
       responses.emit({
         kind: 'pay',
         errCode: outcome === 'success' || outcome === 'cancelled' ? WECHAT_ERR_CODE[outcome] : -1,
+        payment: request,
       });
     },
     onResponse: (listener) => responses.listen(listener),

@@ -16,6 +16,8 @@ export interface WechatResponse {
   kind: WechatResponseKind;
   /** 0 success, −2 cancelled by the payer, anything else a failure. */
   errCode: number;
+  /** The payment a "pay" response answers: the very request handed to `pay`. */
+  payment?: WechatPayRequest;
 }
 
 export type WechatListener = (response: WechatResponse) => void;
@@ -23,7 +25,11 @@ export type WechatListener = (response: WechatResponse) => void;
 export interface WechatSdk {
   /** True when the application could be registered with WeChat. */
   register(appId: string, universalLink: string): Promise<boolean>;
-  /** Starts the payment; its outcome arrives as a response. */
+  /**
+   * Starts the payment; its outcome arrives as a response naming it. Rejects when WeChat could not
+   * be opened for it (not installed, not registered); a payment that a newer one replaced before
+   * WeChat answered ends without a response.
+   */
   pay(request: WechatPayRequest): Promise<void>;
   /** Every response from WeChat, until the returned function is called. */
   onResponse(listener: WechatListener): () => void;
