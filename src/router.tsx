@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
 import type { OrderImagesProps } from './modules/order/order_images';
 import { castChargeArgs, castImagesArgs, castInt, castOptionalMap, castString } from './router_casts';
-import { Routes } from './routes';
+import { type OrderImagesArgs, Routes } from './routes';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
@@ -12,12 +12,13 @@ import { createFormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/navigator/lazy_page';
 import { NotFoundPage } from './widgets/navigator/not_found_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
-import type { YdRouteName } from './widgets/navigator/route_args';
+import type { YdRouteArgs, YdRouteCast, YdRouteName } from './widgets/navigator/route_args';
 import type { YdRouteGuard } from './widgets/navigator/route_guard';
 import { Unfocuser } from './widgets/unfocuser';
 
 /** One row of the route table. The flags are read only by the guarded navigator. */
 export interface RouteConfig {
+  /** Takes the argument as it was pushed; a row with an argument checks it before building. */
   builder: (args: unknown) => ReactNode;
   needCertified: boolean;
   needSignIn: boolean;
@@ -67,16 +68,47 @@ const BulkImages = lazyPage<OrderImagesProps>(() =>
 );
 const TransportFee = lazyPage(() => import('./modules/order/transport_fee'));
 
-function row(builder: RouteConfig['builder'], needSignIn: boolean, needCertified: boolean): RouteConfig {
-  return { builder, needCertified, needSignIn };
-}
-
 /** A row of the table: only a route name declared with its argument type can have one. */
 export type RouteRow = readonly [YdRouteName, RouteConfig];
 
+/** The routes whose page takes no argument at all. */
+type NoArgumentRoute = {
+  [K in YdRouteName]: [YdRouteArgs[K]] extends [undefined] ? K : never;
+}[YdRouteName];
+
+/** A row whose page takes no argument. */
+function row(
+  name: NoArgumentRoute,
+  builder: () => ReactNode,
+  needSignIn: boolean,
+  needCertified: boolean,
+): RouteRow {
+  return [name, { builder: () => builder(), needCertified, needSignIn }];
+}
+
+/** A row whose page gets the pushed argument once `cast` has found it of the declared type. */
+function rowWithArgs<N extends YdRouteName>(
+  name: N,
+  cast: YdRouteCast<N>,
+  builder: (args: YdRouteArgs[N]) => ReactNode,
+  needSignIn: boolean,
+  needCertified: boolean,
+): RouteRow {
+  return [name, { builder: (args) => builder(cast(args, name)), needCertified, needSignIn }];
+}
+
+/** A row whose page reads its argument from its own route: a wrong one fails no push, the page shows none. */
+function rowReadingArgs(
+  name: Exclude<YdRouteName, NoArgumentRoute>,
+  builder: () => ReactNode,
+  needSignIn: boolean,
+  needCertified: boolean,
+): RouteRow {
+  return [name, { builder: () => builder(), needCertified, needSignIn }];
+}
+
 /** A photograph page with its own new form key. */
-function imagesPage(Page: ComponentType<OrderImagesProps>, args: unknown, route: string): ReactNode {
-  const { id, readonly } = castImagesArgs(args, route);
+function imagesPage(Page: ComponentType<OrderImagesProps>, { id, readonly }: OrderImagesArgs): ReactNode {
   return (
     <Page id={id} readonly={readonly} formKey={createFormKey()} service={TransportService.getInstance()} />
   );
@@ -86,96 +118,90 @@ function imagesPage(Page: ComponentType<OrderImagesProps>, args: unknown, route:
 function buildRoutes(): Map<YdRouteName, RouteConfig> {
   const rows: RouteRow[] = [
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
-    [Routes.home, row(() => <App />, false, false)],
-    [Routes.pallet, row(() => <PalletPage />, true, true)],
-    [
+    row(Routes.home, () => <App />, false, false),
+    row(Routes.pallet, () => <PalletPage />, true, true),
+    rowWithArgs(
       Routes.packing,
-      row(
-        (args) => {
-          const record = castOptionalMap(args, Routes.packing);
-          // The page's own copy: what it changes never reaches the pusher's map.
-          return <PackingPage argument={record === undefined ? undefined : CommonUtil.deepCopy(record)} />;
-        },
-        true,
-        true,
-      ),
-    ],
-    [Routes.packingList, row(() => <PackingListPage />, true, true)],
-    [
-      Routes.packingPdf,
-      row((args) => <PackingPdfPage url={castString(args, Routes.packingPdf)} />, true, true),
-    ],
-    [
-      Routes.prerecordTicket,
-      row((args) => <PrerecordTicket id={castInt(args, Routes.prerecordTicket)} />, true, true),
-    ],
-    [Routes.eir, row(() => <EirPage />, true, true)],
-    [
+      castOptionalMap,
+      // The page's own copy: what it changes never reaches the pusher's map.
+      (record) => <PackingPage argument={record === undefined ? undefined : CommonUtil.deepCopy(record)} />,
+      true,
+      true,
+    ),
+    row(Routes.packingList, () => <PackingListPage />, true, true),
+    rowWithArgs(Routes.packingPdf, castString, (url) => <PackingPdfPage url={url} />, true, true),
+    rowWithArgs(Routes.prerecordTicket, castInt, (id) => <PrerecordTicket id={id} />, true, true),
+    row(Routes.eir, () => <EirPage />, true, true),
+    row(
       Routes.eirAccount,
-      row(() => <EirAccount transportService={TransportService.getInstance()} />, true, true),
-    ],
-    [Routes.map, row(() => <MapPage />, true, true)],
-    [Routes.certificate, row(() => <CertificatePage />, true, false)],
-    [Routes.certificateDetail, row(() => <CertificateDetailPage />, true, false)],
-    [Routes.settings, row(() => <SettingsPage authService={AuthService.getInstance()} />, true, false)],
-    // The quote pages read their argument map from their own route.
-    [Routes.quote, row(() => <QuotePage />, true, true)],
-    [Routes.mineQuote, row(() => <MineQuotePage />, true, true)],
-    [Routes.signUp, row(() => <SignUpPage />, false, false)],
-    [Routes.signIn, row(() => <SignInPage />, false, false)],
-    [
-      Routes.passwordReset,
-      row((args) => <ResetPasswordPage type={castInt(args, Routes.passwordReset)} />, false, false),
-    ],
-    [Routes.contractPrivacy, row(() => <PrivacyContract />, false, false)],
-    [Routes.contractUser, row(() => <UserContract />, false, false)],
-    [Routes.contractTransport, row(() => <TransportContract />, false, false)],
-    [Routes.contract, row(() => <RulesPage />, false, false)],
-    [Routes.dealDetail, row(() => <PalletDealDetailPage service={PriceService.getInstance()} />, true, true)],
-    [
-      Routes.orderDetail,
-      row((args) => <OrderDetail id={castString(args, Routes.orderDetail)} />, true, true),
-    ],
-    [
+      () => <EirAccount transportService={TransportService.getInstance()} />,
+      true,
+      true,
+    ),
+    row(Routes.map, () => <MapPage />, true, true),
+    row(Routes.certificate, () => <CertificatePage />, true, false),
+    row(Routes.certificateDetail, () => <CertificateDetailPage />, true, false),
+    row(Routes.settings, () => <SettingsPage authService={AuthService.getInstance()} />, true, false),
+    rowReadingArgs(Routes.quote, () => <QuotePage />, true, true),
+    rowReadingArgs(Routes.mineQuote, () => <MineQuotePage />, true, true),
+    row(Routes.signUp, () => <SignUpPage />, false, false),
+    row(Routes.signIn, () => <SignInPage />, false, false),
+    rowWithArgs(Routes.passwordReset, castInt, (type) => <ResetPasswordPage type={type} />, false, false),
+    row(Routes.contractPrivacy, () => <PrivacyContract />, false, false),
+    row(Routes.contractUser, () => <UserContract />, false, false),
+    row(Routes.contractTransport, () => <TransportContract />, false, false),
+    row(Routes.contract, () => <RulesPage />, false, false),
+    rowReadingArgs(
+      Routes.dealDetail,
+      () => <PalletDealDetailPage service={PriceService.getInstance()} />,
+      true,
+      true,
+    ),
+    rowWithArgs(Routes.orderDetail, castString, (id) => <OrderDetail id={id} />, true, true),
+    rowWithArgs(
       Routes.orderImagesExport,
-      row((args) => imagesPage(ExportImages, args, Routes.orderImagesExport), true, true),
-    ],
-    [
+      castImagesArgs,
+      (args) => imagesPage(ExportImages, args),
+      true,
+      true,
+    ),
+    rowWithArgs(
       Routes.orderImagesImport,
-      row((args) => imagesPage(ImportImages, args, Routes.orderImagesImport), true, true),
-    ],
-    [Routes.orderImagesBulk, row((args) => imagesPage(BulkImages, args, Routes.orderImagesBulk), true, true)],
-    [
+      castImagesArgs,
+      (args) => imagesPage(ImportImages, args),
+      true,
+      true,
+    ),
+    rowWithArgs(Routes.orderImagesBulk, castImagesArgs, (args) => imagesPage(BulkImages, args), true, true),
+    rowWithArgs(
       Routes.transportFee,
-      row(
-        (args) => (
-          <TransportFee id={castString(args, Routes.transportFee)} service={TransportService.getInstance()} />
-        ),
-        true,
-        true,
-      ),
-    ],
-    [Routes.balance, row(() => <BalanceIndex />, true, true)],
-    [Routes.balanceList, row(() => <BalanceChangeList />, true, true)],
-    [Routes.balanceCharge, row(() => <BalanceCharge />, true, true)],
-    [Routes.balanceWithdraw, row(() => <BalanceWithdraw />, true, true)],
-    [Routes.withdrawList, row(() => <WithdrawList />, true, true)],
-    [Routes.withdrawAccount, row(() => <WithdrawAccountPage />, true, true)],
-    [Routes.withdrawAccountBank, row(() => <WithdrawByBank />, true, true)],
-    [Routes.withdrawAccountAlipay, row(() => <WithdrawByAlipay />, true, true)],
-    [Routes.balanceChargeFail, row(() => <ChargeFail />, true, true)],
-    [
+      castString,
+      (id) => <TransportFee id={id} service={TransportService.getInstance()} />,
+      true,
+      true,
+    ),
+    row(Routes.balance, () => <BalanceIndex />, true, true),
+    row(Routes.balanceList, () => <BalanceChangeList />, true, true),
+    row(Routes.balanceCharge, () => <BalanceCharge />, true, true),
+    row(Routes.balanceWithdraw, () => <BalanceWithdraw />, true, true),
+    row(Routes.withdrawList, () => <WithdrawList />, true, true),
+    row(Routes.withdrawAccount, () => <WithdrawAccountPage />, true, true),
+    row(Routes.withdrawAccountBank, () => <WithdrawByBank />, true, true),
+    row(Routes.withdrawAccountAlipay, () => <WithdrawByAlipay />, true, true),
+    row(Routes.balanceChargeFail, () => <ChargeFail />, true, true),
+    rowWithArgs(
       Routes.balanceChargeComplete,
-      row((args) => <ChargeComplete {...castChargeArgs(args, Routes.balanceChargeComplete)} />, true, true),
-    ],
-    [
+      castChargeArgs,
+      (args) => <ChargeComplete {...args} />,
+      true,
+      true,
+    ),
+    row(
       Routes.account,
-      row(
-        () => <AccountPage userService={UserService.getInstance()} formKey={createFormKey()} />,
-        true,
-        false,
-      ),
-    ],
+      () => <AccountPage userService={UserService.getInstance()} formKey={createFormKey()} />,
+      true,
+      false,
+    ),
   ];
   return new Map(rows);
 }

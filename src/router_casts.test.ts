@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import {
   castChargeArgs,
+  castDealDetailArgs,
   castImagesArgs,
   castInt,
   castOptionalMap,
+  castQuoteArgs,
   castString,
-  RouteArgumentError,
 } from './router_casts';
+import { RouteArgumentError, type YdRouteArgs, type YdRouteCast } from './widgets/navigator/route_args';
 
 describe('route argument casts', () => {
   it.each([
@@ -23,6 +25,8 @@ describe('route argument casts', () => {
       () => castChargeArgs({ orderId: 'O1', chargeType: 2 }, '/balance/charge/complete'),
       { orderId: 'O1', chargeType: 2 },
     ],
+    ['quote page map', () => castQuoteArgs({ enquiryId: 'E1' }, '/quote'), { enquiryId: 'E1' }],
+    ['deal page map', () => castDealDetailArgs({ quoteCode: 'Q1' }, '/deal-detail'), { quoteCode: 'Q1' }],
   ])('passes %s', (_, cast, expected) => {
     expect(cast()).toEqual(expected);
   });
@@ -37,7 +41,21 @@ describe('route argument casts', () => {
       'a text charge type',
       () => castChargeArgs({ orderId: 'O1', chargeType: '1' }, '/balance/charge/complete'),
     ],
+    ['a quote map without "enquiryId"', () => castQuoteArgs({ quoteCode: 'Q1' }, '/mine-quote')],
+    ['a bare quote code for the deal page', () => castDealDetailArgs('Q1', '/deal-detail')],
   ])('fails on %s', (_, cast) => {
     expect(cast).toThrow(RouteArgumentError);
+  });
+
+  it('answers each route with the argument type its route declares', () => {
+    expectTypeOf(castImagesArgs).returns.toEqualTypeOf<YdRouteArgs['/order/images/bulk']>();
+    expectTypeOf(castChargeArgs).returns.toEqualTypeOf<YdRouteArgs['/balance/charge/complete']>();
+    expectTypeOf(castQuoteArgs).returns.toEqualTypeOf<YdRouteArgs['/mine-quote']>();
+    expectTypeOf(castDealDetailArgs).returns.toEqualTypeOf<YdRouteArgs['/deal-detail']>();
+    expectTypeOf(castOptionalMap).returns.toEqualTypeOf<YdRouteArgs['/packing']>();
+    const textCast: YdRouteCast<'/order/detail'> = castString;
+    // @ts-expect-error the photograph pages take a map, not a waybill id
+    const wrongCast: YdRouteCast<'/order/images/export'> = castString;
+    expect([textCast, wrongCast]).toEqual([castString, castString]);
   });
 });

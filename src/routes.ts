@@ -44,6 +44,16 @@ export const Routes = {
 
 export type AppRouteName = (typeof Routes)[keyof typeof Routes];
 
+/** The quote pages' argument: the enquiry quoted on. */
+export interface QuoteArgs {
+  enquiryId: string;
+}
+
+/** The deal page's argument: the quote the deal was struck on. */
+export interface DealDetailArgs {
+  quoteCode: string;
+}
+
 /** The waybill photograph pages' argument. */
 export interface OrderImagesArgs {
   id: string;
@@ -73,8 +83,8 @@ declare module './widgets/navigator/route_args' {
     '/certificate': undefined;
     '/certificate/detail': undefined;
     '/settings': undefined;
-    '/quote': { enquiryId: string };
-    '/mine-quote': { enquiryId: string };
+    '/quote': QuoteArgs;
+    '/mine-quote': QuoteArgs;
     '/sign-up': undefined;
     '/sign-in': undefined;
     /** 1 change the password, 2 a forgotten password. */
@@ -83,7 +93,7 @@ declare module './widgets/navigator/route_args' {
     '/contract/user': undefined;
     '/contract/transport': undefined;
     '/contract': undefined;
-    '/deal-detail': { quoteCode: string };
+    '/deal-detail': DealDetailArgs;
     /** The waybill id. */
     '/order/detail': string;
     '/order/images/export': OrderImagesArgs;

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import type { YdPreferenceKey, YdPreferenceValues } from '../../src/util/yd_preferences.ts';
 
 /** The app's preferences live in localStorage through Capacitor's web implementation. */
 export type PreferenceValue = string | number | boolean;
@@ -13,7 +14,7 @@ let seedings = 0;
 export async function presetPreferences(
   context: BrowserContext,
   origin: string,
-  values: Record<string, PreferenceValue>,
+  values: Partial<YdPreferenceValues>,
 ): Promise<void> {
   const entries = Object.entries(values).map(([name, value]) => [PREFIX + name, JSON.stringify(value)]);
   // One marker per call, so that a second call in the same walk still seeds.
@@ -29,7 +30,7 @@ export async function presetPreferences(
 }
 
 /** A preference as the app last persisted it; null when absent. */
-export async function readPreference(page: Page, name: string): Promise<PreferenceValue | null> {
+export async function readPreference(page: Page, name: YdPreferenceKey): Promise<PreferenceValue | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), PREFIX + name);
   return text === null ? null : (JSON.parse(text) as PreferenceValue);
 }

@@ -62,7 +62,7 @@ describe('AuthBloc', () => {
     const prefs = YdPreferences.memory({ token: 'old', eirToken: 'e', hasDriverRole: true, params: '{}' });
     const bloc = new AuthBloc(new AuthState(true), () => prefs);
     await bloc.add(new SignOutEvent());
-    expect(['token', 'eirToken', 'hasDriverRole'].map((key) => prefs.containsKey(key))).toEqual([
+    expect((['token', 'eirToken', 'hasDriverRole'] as const).map((key) => prefs.containsKey(key))).toEqual([
       false,
       false,
       false,

@@ -5,7 +5,8 @@ import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { YdFile } from '../models/yd_file';
 import type { YdUser } from '../models/yd_user';
 import { ApiResponse } from '../service/api_response';
-import type { UserService } from '../service/user_service';
+import type { AccountChange, UserService } from '../service/user_service';
+import { fieldText } from '../widgets/form/field_text';
 import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
 import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
@@ -34,9 +35,9 @@ export function accountFormValue(user: YdUser): AccountFormValue {
 }
 
 /** What the platform takes: the picture's address and the nickname, nothing else. */
-export function accountBody(value: Readonly<FormValueMap>): { avatar: string | null; nickname: unknown } {
+export function accountBody(value: Readonly<FormValueMap>): AccountChange {
   const avatar = value.avatar instanceof YdFile ? value.avatar.accessUrl : null;
-  return { avatar, nickname: value.nickname ?? null };
+  return { avatar, nickname: fieldText(value, 'nickname') };
 }
 
 export function AccountPage({ userService, formKey }: AccountPageProps): ReactElement {

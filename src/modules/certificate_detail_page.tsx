@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { isJsonMap } from '../models/json_read';
 import { YdDriver } from '../models/yd_driver';
 import { DictService } from '../service/dict_service';
-import { UserService } from '../service/user_service';
+import { type DriverApplication, UserService } from '../service/user_service';
 import { CommonUtil } from '../util/common_util';
 import { px, w } from '../util/screen_util';
 import { useFormSubmit } from '../widgets/form/use_form_submit';
@@ -24,21 +24,22 @@ import { Routes } from '../routes';
 /** Design units of each document picture. */
 const IMAGE_SIZE = 35;
 
-export const DOCUMENT_FIELDS = ['idCardFile', 'driverLicenseFile', 'travelLicenseFile', 'trailerLicenseFile'];
-
 /** The object store's resize instruction for previews as wide as the pictures, in whole pixels. */
 export function previewProcess(imageWidth: number): string {
   return `image/resize,w_${Math.trunc(imageWidth)},m_lfit`;
 }
 
 /** The application body: a deep copy of the form's value, each document given by its bare file id. */
-export function applicationBody(value: Readonly<FormValueMap>): FormValueMap {
+export function applicationBody(value: Readonly<FormValueMap>): DriverApplication {
   const copy = CommonUtil.deepCopy({ ...value });
-  for (const key of DOCUMENT_FIELDS) {
-    const file = copy[key];
-    copy[key] = isJsonMap(file) ? (file.fileId ?? null) : null;
-  }
-  return copy;
+  // Spread over the copy, each document keeps its place among the keys.
+  return {
+    ...copy,
+    idCardFile: fileIdOf(copy.idCardFile),
+    driverLicenseFile: fileIdOf(copy.driverLicenseFile),
+    travelLicenseFile: fileIdOf(copy.travelLicenseFile),
+    trailerLicenseFile: fileIdOf(copy.trailerLicenseFile),
+  };
 }
 
 /** The certification form: read-only while certified or under review. */
@@ -130,6 +131,11 @@ function DriverForm({ formKey, driver, readOnly }: DriverFormProps): ReactElemen
       {text('address', '办公地址', '请输入办公地址')}
     </FormBuilder>
   );
+}
+
+function fileIdOf(file: unknown): string | null {
+  if (!isJsonMap(file)) return null;
+  return typeof file.fileId === 'string' ? file.fileId : null;
 }
 
 export default CertificateDetailPage;

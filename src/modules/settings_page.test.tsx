@@ -68,7 +68,7 @@ describe('SettingsPage', () => {
   });
 
   it('"清理缓存" forgets the cached transport parameters and keeps the session', async () => {
-    const user = await signInDriver(null, { params: '{"ports":[]}', activePort: 'QD' });
+    const user = await signInDriver(null, { params: '{"ports":[]}', activePort: 2 });
     const { authBloc } = await open();
     await userEvent.click(tile('清理缓存'));
     await expectToast('操作成功');

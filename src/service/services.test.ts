@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { YdFile } from '../models/yd_file';
 import { platform, resetPrefs } from '../test/harness';
 import { AuthService } from './auth_service';
 import { DictService } from './dict_service';
@@ -124,5 +125,32 @@ describe('platform operations on the wire', () => {
   it('makes each service once', () => {
     expect(UserService.getInstance()).toBe(UserService.getInstance());
     expect(TransportService.getInstance()).toBe(TransportService.getInstance());
+  });
+});
+
+describe('request bodies', () => {
+  it('are taken only in the shape of their operation', () => {
+    const misuse = (users: UserService, transport: TransportService) => {
+      const noDocuments = { idCardFile: null, driverLicenseFile: null, travelLicenseFile: null };
+      const exported = { waybillId: 'W1', ctnDoor: null, packing: null, packagingList: [], feeList: [] };
+      const bulk = { waybillId: 'W1', dischargeList: [], receiptList: [] };
+      // @ts-expect-error a picture goes by its address, not as its file record
+      void users.changeAccount({ avatar: new YdFile(), nickname: '老王' });
+      // @ts-expect-error a document goes by its bare file id
+      void users.applyDriver({ ...noDocuments, trailerLicenseFile: new YdFile() });
+      // @ts-expect-error every document is in the application, given or null
+      void users.applyDriver(noDocuments);
+      // @ts-expect-error a bank card account has its card number
+      void users.saveWithdrawBank({ bankName: '中国银行', username: '王' });
+      // @ts-expect-error the export photographs have no receipt list
+      void transport.saveExportImgs({ ...exported, receiptList: [] });
+      // @ts-expect-error the photographs go by their file ids
+      void transport.saveBulkImgs({ ...bulk, packagingList: [new YdFile()] });
+      // @ts-expect-error a packing list's numbers travel as numbers
+      void transport.savePacking({ ctTareWeight: '3800' });
+      // @ts-expect-error no such key in a packing list
+      void transport.prerecord({ containerNo: 'CSQU3054383' });
+    };
+    expect(misuse).toBeTypeOf('function');
   });
 });

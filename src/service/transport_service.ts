@@ -19,7 +19,70 @@ import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
-type Values = Record<string, unknown>;
+/** A photograph field's bare file ids in tile order; a picture without an id is null. */
+export type FileIds = (string | null)[];
+
+export interface ExportImagesBody {
+  waybillId: string;
+  ctnDoor: string | null;
+  packing: string | null;
+  packagingList: FileIds;
+  feeList: FileIds;
+}
+
+export interface ImportImagesBody {
+  waybillId: string;
+  feeList: FileIds;
+  dischargeList: FileIds;
+  receiptList: FileIds;
+}
+
+export interface BulkImagesBody {
+  waybillId: string;
+  packagingList: FileIds;
+  dischargeList: FileIds;
+  receiptList: FileIds;
+}
+
+/** One bill of a packing list: its numbers as JSON numbers (null when none), the rest as its field holds it. */
+export interface PackingBillBody {
+  ladingCode: unknown;
+  packagesPacking: number | null;
+  grossWeight: number | null;
+  measurements: number | null;
+  descGoods: unknown;
+}
+
+/**
+ * The packing list of "保存" and "预录". A key whose field was never on the page is left out; numbers
+ * travel as JSON numbers (null when none), the other values as their field holds them.
+ */
+export interface PackingBody {
+  id?: number | null;
+  ladingCode?: unknown;
+  packingExts?: PackingBillBody[];
+  vesselName?: unknown;
+  voyage?: unknown;
+  portOpenTime?: unknown;
+  portCloseTime?: unknown;
+  wharf?: unknown;
+  operator?: unknown;
+  dischargePort?: unknown;
+  deliveryPlace?: unknown;
+  ctnSize?: unknown;
+  ctnType?: unknown;
+  ctnNo?: unknown;
+  sealNo?: unknown;
+  ctTareWeight?: number | null;
+  totalPackages?: number | null;
+  totalCargoWeight?: number | null;
+  totalMeas?: number | null;
+  ctTotalWeight?: number | null;
+  packerInfo?: unknown;
+  packingDate?: unknown;
+  plateNumber?: unknown;
+  remarks?: unknown;
+}
 
 /** Transport parameters, look-ups, waybills, EIR account, map points, packing lists, pre-records. */
 export class TransportService extends YdService {
@@ -100,7 +163,7 @@ export class TransportService extends YdService {
     });
   }
 
-  saveExportImgs(values: Values): Promise<ApiResponse> {
+  saveExportImgs(values: ExportImagesBody): Promise<ApiResponse> {
     return this.request('POST', '/waybill/export/imgs', readUnknown, { data: values });
   }
 
@@ -110,7 +173,7 @@ export class TransportService extends YdService {
     });
   }
 
-  saveImportImgs(values: Values): Promise<ApiResponse> {
+  saveImportImgs(values: ImportImagesBody): Promise<ApiResponse> {
     return this.request('POST', '/waybill/import/imgs', readUnknown, { data: values });
   }
 
@@ -120,7 +183,7 @@ export class TransportService extends YdService {
     });
   }
 
-  saveBulkImgs(values: Values): Promise<ApiResponse> {
+  saveBulkImgs(values: BulkImagesBody): Promise<ApiResponse> {
     return this.request('POST', '/waybill/bulk/imgs', readUnknown, { data: values });
   }
 
@@ -140,11 +203,11 @@ export class TransportService extends YdService {
   }
 
   /** `data` is the new pre-record's id, or null when the reply carries no integer id. */
-  prerecord(values: Values): Promise<ApiResponse<number | null>> {
+  prerecord(values: PackingBody): Promise<ApiResponse<number | null>> {
     return this.request('POST', '/prerecord/user', readPrerecordId, { data: values });
   }
 
-  savePacking(values: Values): Promise<ApiResponse> {
+  savePacking(values: PackingBody): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
 

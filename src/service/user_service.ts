@@ -14,7 +14,17 @@ import { readUser, type YdUser } from '../models/yd_user';
 import type { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
 
-type Values = Record<string, unknown>;
+/** The certification documents of the driver record. */
+export type DriverDocument = 'idCardFile' | 'driverLicenseFile' | 'travelLicenseFile' | 'trailerLicenseFile';
+
+/** The certification form's value with each document given by its bare file id; the rest as the form holds it. */
+export type DriverApplication = Record<DriverDocument, string | null> & { [field: string]: unknown };
+
+/** What the account page changes: the address of the uploaded picture and the nickname. */
+export interface AccountChange {
+  avatar: string | null;
+  nickname: string | null;
+}
 
 /** The platform's user centre. */
 export class UserService extends YdService {
@@ -43,7 +53,7 @@ export class UserService extends YdService {
     return this.request('GET', '/driver/status', nullable(asInt));
   }
 
-  applyDriver(record: Values): Promise<ApiResponse> {
+  applyDriver(record: DriverApplication): Promise<ApiResponse> {
     return this.request('POST', '/driver/apply', readUnknown, { data: record });
   }
 
@@ -74,7 +84,7 @@ export class UserService extends YdService {
     });
   }
 
-  changeAccount(values: Values): Promise<ApiResponse> {
+  changeAccount(values: AccountChange): Promise<ApiResponse> {
     return this.request('POST', '/account', readUnknown, { data: values });
   }
 
@@ -96,7 +106,7 @@ export class UserService extends YdService {
     return this.request('GET', '/withdraw/bank', readWithdrawBank);
   }
 
-  saveWithdrawBank(values: Values): Promise<ApiResponse> {
+  saveWithdrawBank(values: WithdrawBank): Promise<ApiResponse> {
     return this.request('POST', '/withdraw/bank', readUnknown, { data: values });
   }
 
@@ -105,7 +115,7 @@ export class UserService extends YdService {
     return this.request('GET', '/withdraw/alipay', readWithdrawAlipay);
   }
 
-  saveWithdrawAlipay(values: Values): Promise<ApiResponse> {
+  saveWithdrawAlipay(values: WithdrawAlipay): Promise<ApiResponse> {
     return this.request('POST', '/withdraw/alipay', readUnknown, { data: values });
   }
 }

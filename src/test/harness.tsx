@@ -11,6 +11,7 @@ import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { AuthBlocContext } from '../bloc/auth_bloc_context';
 import { AppRouter } from '../router';
 import { YdService } from '../service/yd_service';
+import type { YdPreferenceValues } from '../util/yd_preferences';
 import { NavigatorState } from '../widgets/navigator/navigator_state';
 import { YdNavigatorView } from '../widgets/navigator/navigator_view';
 import { PageRoute } from '../widgets/navigator/route';
@@ -35,10 +36,7 @@ export async function startSession(session: Session): Promise<void> {
 }
 
 /** A fresh driver with the given certification status, signed in through the preferences. */
-export async function signInDriver(
-  status: number | null = null,
-  prefs: Record<string, string | boolean> = {},
-) {
+export async function signInDriver(status: number | null = null, prefs: Partial<YdPreferenceValues> = {}) {
   const user = await platform.createUser({ status });
   resetPrefs({ token: user.token, ...prefs });
   return user;

@@ -1,6 +1,6 @@
 import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { YdService } from '../service/yd_service';
-import { YdPreferences } from '../util/yd_preferences';
+import { PREFERENCE_KEYS, YdPreferences, type YdPreferenceValues } from '../util/yd_preferences';
 
 /** One preferences store for the whole test run: services copy it when first made. */
 export function testPrefs(): YdPreferences {
@@ -8,13 +8,15 @@ export function testPrefs(): YdPreferences {
   return YdService.sp;
 }
 
-export function resetPrefs(values: Record<string, string | boolean> = {}): YdPreferences {
+export function resetPrefs(values: Partial<YdPreferenceValues> = {}): YdPreferences {
   const prefs = testPrefs();
-  for (const key of ['token', 'eirToken', 'hasDriverRole', 'params', 'activePort']) prefs.remove(key);
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'boolean') prefs.setBool(key, value);
-    else prefs.setString(key, value);
-  }
+  for (const key of PREFERENCE_KEYS) prefs.remove(key);
+  const { hasDriverRole, activePort, ...texts } = values;
+  // A key of a new kind lands in `texts` and fails the typecheck of `setString` until handled here.
+  for (const [key, text] of Object.entries(texts) as [keyof typeof texts, string][])
+    prefs.setString(key, text);
+  if (hasDriverRole !== undefined) prefs.setBool('hasDriverRole', hasDriverRole);
+  if (activePort !== undefined) prefs.setInt('activePort', activePort);
   return prefs;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../native/preferences/preferences';
-import { YdPreferences } from './yd_preferences';
+import { type YdPreferenceKey, YdPreferences } from './yd_preferences';
 
 describe('YdPreferences', () => {
   it('loads every key before use, secrets from the secure store', async () => {
@@ -35,25 +35,60 @@ describe('YdPreferences', () => {
 
   it('answers null for a key of another type', () => {
     const prefs = YdPreferences.memory({ token: 'x', hasDriverRole: true });
-    expect([prefs.getBool('token'), prefs.getString('hasDriverRole'), prefs.getInt('token')]).toEqual([
-      null,
-      null,
-      null,
+    // @ts-expect-error the token is text
+    const tokenAsBool = prefs.getBool('token');
+    // @ts-expect-error the role flag is a bool
+    const roleAsText = prefs.getString('hasDriverRole');
+    // @ts-expect-error the token is text
+    const tokenAsInt = prefs.getInt('token');
+    expect([tokenAsBool, roleAsText, tokenAsInt]).toEqual([null, null, null]);
+  });
+
+  it.each<[YdPreferenceKey, 'plain' | 'secure']>([
+    ['token', 'secure'],
+    ['eirToken', 'secure'],
+    ['hasDriverRole', 'plain'],
+    ['params', 'plain'],
+    ['activePort', 'plain'],
+  ])('keeps "%s" in the %s store', async (key, store) => {
+    const stores = { plain: new MemoryPreferenceBackend(), secure: new MemoryPreferenceBackend() };
+    const prefs = await YdPreferences.open(stores.plain, stores.secure);
+    if (key === 'hasDriverRole') await prefs.setBool(key, true);
+    else if (key === 'activePort') await prefs.setInt(key, 1);
+    else await prefs.setString(key, 'v');
+    expect([stores.plain.data.has(key), stores.secure.data.has(key)]).toEqual([
+      store === 'plain',
+      store === 'secure',
     ]);
+  });
+
+  it('takes only its own keys, each with the type of its value', () => {
+    const prefs = YdPreferences.memory();
+    const misuse = () => {
+      // @ts-expect-error the port is an integer
+      void prefs.setString('activePort', '2');
+      // @ts-expect-error a misspelt key
+      prefs.getString('tokne');
+      // @ts-expect-error a misspelt key
+      void prefs.remove('param');
+      // @ts-expect-error the role flag is a bool
+      YdPreferences.memory({ hasDriverRole: 'true' });
+    };
+    expect(misuse).toBeTypeOf('function');
   });
 
   it('keeps the value in memory when the store fails to write', async () => {
     const failing = new MemoryPreferenceBackend();
     failing.set = () => Promise.reject(new Error('disk full'));
     const prefs = await YdPreferences.open(failing);
-    await prefs.setString('activePort', 'x');
-    expect(prefs.getString('activePort')).toBe('x');
+    await prefs.setString('params', 'x');
+    expect(prefs.getString('params')).toBe('x');
   });
 
   it('keeps text written by something else as text', async () => {
     const plain = new MemoryPreferenceBackend();
-    plain.data.set('legacy', 'not json');
+    plain.data.set('params', 'not json');
     const prefs = await YdPreferences.open(plain);
-    expect(prefs.getString('legacy')).toBe('not json');
+    expect(prefs.getString('params')).toBe('not json');
   });
 });

@@ -2,8 +2,43 @@ import { MemoryPreferenceBackend, type PreferenceBackend } from '../native/prefe
 
 type Value = string | number | boolean;
 
+/**
+ * Every key the app keeps, with its value's kind; `secret` ones live in the platform's secure store
+ * on a phone. The key strings are persisted on phones: never rename one.
+ */
+const KEY_MAP = {
+  /** The session token. */
+  token: { kind: 'string', secret: true },
+  /** The port EIR service's own token. */
+  eirToken: { kind: 'string', secret: true },
+  /** Set once the driver is known to be certified. */
+  hasDriverRole: { kind: 'bool', secret: false },
+  /** The transport parameters' JSON text. */
+  params: { kind: 'string', secret: false },
+  /** The port chosen on the home tab. */
+  activePort: { kind: 'int', secret: false },
+} as const satisfies Record<string, { kind: keyof KindValues; secret: boolean }>;
+
+interface KindValues {
+  string: string;
+  bool: boolean;
+  int: number;
+}
+
+type KeyMap = typeof KEY_MAP;
+export type YdPreferenceKey = keyof KeyMap;
+
+/** Each key with the type of its value. */
+export type YdPreferenceValues = { [K in YdPreferenceKey]: KindValues[KeyMap[K]['kind']] };
+
+type KeysOfKind<Kind extends keyof KindValues> = {
+  [K in YdPreferenceKey]: KeyMap[K]['kind'] extends Kind ? K : never;
+}[YdPreferenceKey];
+
+export const PREFERENCE_KEYS = Object.keys(KEY_MAP) as readonly YdPreferenceKey[];
+
 /** Keys whose values are secrets: kept in the platform's secure store on a phone. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['token', 'eirToken']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(PREFERENCE_KEYS.filter((key) => KEY_MAP[key].secret));
 
 /**
  * Key-value preferences read synchronously from memory. Every key is loaded before the first
@@ -25,7 +60,7 @@ export class YdPreferences {
     return prefs;
   }
 
-  static memory(initial: Record<string, Value> = {}): YdPreferences {
+  static memory(initial: Partial<YdPreferenceValues> = {}): YdPreferences {
     const backend = new MemoryPreferenceBackend();
     const prefs = new YdPreferences(backend, backend);
     for (const [key, value] of Object.entries(initial)) prefs.values.set(key, value);
@@ -41,39 +76,39 @@ export class YdPreferences {
     });
   }
 
-  containsKey(key: string): boolean {
+  containsKey(key: YdPreferenceKey): boolean {
     return this.values.has(key);
   }
 
-  getString(key: string): string | null {
+  getString(key: KeysOfKind<'string'>): string | null {
     const value = this.values.get(key);
     return typeof value === 'string' ? value : null;
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: KeysOfKind<'bool'>): boolean | null {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : null;
   }
 
-  getInt(key: string): number | null {
+  getInt(key: KeysOfKind<'int'>): number | null {
     const value = this.values.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: KeysOfKind<'string'>, value: string): Promise<void> {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: KeysOfKind<'bool'>, value: boolean): Promise<void> {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: KeysOfKind<'int'>, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new TypeError(`${key}: not an integer`);
     return this.write(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: YdPreferenceKey): Promise<void> {
     this.values.delete(key);
     return this.persist((backend) => backend.remove(key), key);
   }

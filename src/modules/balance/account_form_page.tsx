@@ -14,7 +14,9 @@ export interface AccountFormPageProps<T> {
   title: string;
   errorText: string;
   load: () => Promise<ApiResponse<T | null>>;
-  save: (values: Readonly<FormValueMap>) => Promise<ApiResponse>;
+  /** The account as the platform takes it, from the saved form value. */
+  body: (value: Readonly<FormValueMap>) => T;
+  save: (account: T) => Promise<ApiResponse>;
   fields: ReactNode;
   'data-testid': string;
 }
@@ -24,6 +26,7 @@ export function AccountFormPage<T extends object>({
   title,
   errorText,
   load,
+  body,
   save,
   fields,
   'data-testid': testId,
@@ -35,7 +38,7 @@ export function AccountFormPage<T extends object>({
   const closed = useRef(false);
   const { busy, submit } = useFormSubmit({
     formKey,
-    body: (value) => (closed.current ? null : Object.freeze({ ...value })),
+    body: (value) => (closed.current ? null : body(value)),
     request: save,
     onSuccess: (reply) => {
       closed.current = true;

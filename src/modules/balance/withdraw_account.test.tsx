@@ -57,6 +57,7 @@ describe('withdrawal accounts', () => {
     const sent = await requestsTo(SAVE_BANK, 'POST');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.body).toEqual({ bankName: '中国银行', cardNo: '0622000011112222', username: '王' });
+    expect(Object.keys(sent[0]!.body as object)).toEqual(['bankName', 'cardNo', 'username']);
   });
 
   it('shows that a slow save runs until the reply arrives', async () => {
@@ -93,5 +94,7 @@ describe('withdrawal accounts', () => {
     await userEvent.click(done());
     await expectToast('支付宝账户保存成功');
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/test-base'));
+    const [sent] = await requestsTo('POST', '/ucenter/user/withdraw/alipay');
+    expect(JSON.stringify(sent?.body)).toBe('{"alipayAccount":"wang@example.com","username":"王"}');
   });
 });

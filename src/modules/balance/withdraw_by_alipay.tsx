@@ -1,5 +1,8 @@
 import { type ReactElement, useState } from 'react';
+import type { WithdrawAlipay } from '../../models/wallet_records';
 import { UserService } from '../../service/user_service';
+import { fieldText } from '../../widgets/form/field_text';
+import type { FormValueMap } from '../../widgets/form_builder';
 import { YdTextInput } from '../../widgets/yd_text_input';
 import { AccountFormPage } from './account_form_page';
 
@@ -11,7 +14,8 @@ export function WithdrawByAlipay(): ReactElement {
       title="支付宝账户"
       errorText="获取用户提现支付宝信息失败"
       load={() => service.getWithdrawAlipay()}
-      save={(values) => service.saveWithdrawAlipay(values)}
+      body={withdrawAlipayBody}
+      save={(account) => service.saveWithdrawAlipay(account)}
       data-testid="withdraw-by-alipay"
       fields={
         <>
@@ -27,6 +31,11 @@ export function WithdrawByAlipay(): ReactElement {
       }
     />
   );
+}
+
+/** Keys in the order of the fields above, the order the form saves them in. */
+function withdrawAlipayBody(value: Readonly<FormValueMap>): WithdrawAlipay {
+  return { alipayAccount: fieldText(value, 'alipayAccount'), username: fieldText(value, 'username') };
 }
 
 export default WithdrawByAlipay;

@@ -1,6 +1,9 @@
 import { type ReactElement, useState } from 'react';
+import type { WithdrawBank } from '../../models/wallet_records';
 import { UserService } from '../../service/user_service';
 import type { TextEditingValue, TextInputFormatter } from '../../util/upper_case_formatter';
+import { fieldText } from '../../widgets/form/field_text';
+import type { FormValueMap } from '../../widgets/form_builder';
 import { YdTextInput } from '../../widgets/yd_text_input';
 import { AccountFormPage } from './account_form_page';
 import { digitsOnly } from './wallet_numbers';
@@ -27,7 +30,8 @@ export function WithdrawByBank(): ReactElement {
       title="银行账户"
       errorText="获取用户提现账户信息失败"
       load={() => service.getWithdrawBank()}
-      save={(values) => service.saveWithdrawBank(values)}
+      body={withdrawBankBody}
+      save={(account) => service.saveWithdrawBank(account)}
       data-testid="withdraw-by-bank"
       fields={
         <>
@@ -45,6 +49,15 @@ export function WithdrawByBank(): ReactElement {
       }
     />
   );
+}
+
+/** Keys in the order of the fields above, the order the form saves them in. */
+function withdrawBankBody(value: Readonly<FormValueMap>): WithdrawBank {
+  return {
+    bankName: fieldText(value, 'bankName'),
+    cardNo: fieldText(value, 'cardNo'),
+    username: fieldText(value, 'username'),
+  };
 }
 
 export default WithdrawByBank;

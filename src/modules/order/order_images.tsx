@@ -5,7 +5,7 @@ import type { ExportImgsResponse } from '../../models/export_imgs_response';
 import type { ImportImgsResponse } from '../../models/import_imgs_response';
 import { YdFile } from '../../models/yd_file';
 import type { ApiResponse } from '../../service/api_response';
-import type { TransportService } from '../../service/transport_service';
+import type { FileIds, TransportService } from '../../service/transport_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
@@ -32,10 +32,10 @@ export interface ImagesPageKind {
   title: string;
   errorText: string;
   load: (service: TransportService, id: string) => Promise<ApiResponse<ImagesRecord>>;
-  save: (service: TransportService, body: FormValueMap) => Promise<ApiResponse>;
+  /** Sends the waybill's file ids from the saved form value. */
+  save: (service: TransportService, id: string, value: Readonly<FormValueMap>) => Promise<ApiResponse>;
   /** The blocks, top to bottom; a block of two fields shows them side by side. */
   blocks: ImageField[][];
-  body: (id: string, value: Readonly<FormValueMap>) => FormValueMap;
   /** After a successful save: close the page, or tell the server's message and stay. */
   popOnSave: boolean;
 }
@@ -44,7 +44,7 @@ const FEE_NOTE = '(运输中产生费用票据，无票据的写在派车单上)
 const FEE: ImageField = { name: 'feeList', label: '费用照片', maxItems: 6, note: FEE_NOTE };
 
 /** The bare file ids of a field's value, in tile order; a file without an id gives null. */
-export function fileIds(value: unknown): (string | null)[] {
+export function fileIds(value: unknown): FileIds {
   if (!Array.isArray(value)) return [];
   return value.map((file) => {
     if (file instanceof YdFile) return file.fileId;
@@ -59,7 +59,6 @@ export const EXPORT_IMAGES: ImagesPageKind = {
   title: '出口装箱图片',
   errorText: '获取出口装箱图片失败',
   load: (service, id) => service.getExportImgs(id),
-  save: (service, body) => service.saveExportImgs(body),
   blocks: [
     [
       { name: 'ctnDoorList', label: '箱门照片', starred: true, maxItems: 1, required: true },
@@ -68,13 +67,14 @@ export const EXPORT_IMAGES: ImagesPageKind = {
     [{ name: 'packagingList', label: '装箱照片', maxItems: 6 }],
     [FEE],
   ],
-  body: (id, value) => ({
-    waybillId: id,
-    ctnDoor: firstId(value.ctnDoorList),
-    packing: firstId(value.packingList),
-    packagingList: fileIds(value.packagingList),
-    feeList: fileIds(value.feeList),
-  }),
+  save: (service, id, value) =>
+    service.saveExportImgs({
+      waybillId: id,
+      ctnDoor: firstId(value.ctnDoorList),
+      packing: firstId(value.packingList),
+      packagingList: fileIds(value.packagingList),
+      feeList: fileIds(value.feeList),
+    }),
   popOnSave: true,
 };
 
@@ -82,18 +82,18 @@ export const IMPORT_IMAGES: ImagesPageKind = {
   title: '进口拆箱图片',
   errorText: '获取进口拆箱图片失败',
   load: (service, id) => service.getImportImgs(id),
-  save: (service, body) => service.saveImportImgs(body),
   blocks: [
     [{ name: 'receiptList', label: '签收单照片', starred: true, maxItems: 6 }],
     [{ name: 'dischargeList', label: '卸货照片/还箱照片', maxItems: 6, note: '(比如坏污箱的箱照片)' }],
     [FEE],
   ],
-  body: (id, value) => ({
-    waybillId: id,
-    feeList: fileIds(value.feeList),
-    dischargeList: fileIds(value.dischargeList),
-    receiptList: fileIds(value.receiptList),
-  }),
+  save: (service, id, value) =>
+    service.saveImportImgs({
+      waybillId: id,
+      feeList: fileIds(value.feeList),
+      dischargeList: fileIds(value.dischargeList),
+      receiptList: fileIds(value.receiptList),
+    }),
   popOnSave: false,
 };
 
@@ -101,18 +101,18 @@ export const BULK_IMAGES: ImagesPageKind = {
   title: '散货图片',
   errorText: '获取散货图片失败',
   load: (service, id) => service.getBulkImgs(id),
-  save: (service, body) => service.saveBulkImgs(body),
   blocks: [
     [{ name: 'packagingList', label: '装货照片', starred: true, maxItems: 6 }],
     [{ name: 'dischargeList', label: '卸货照片', starred: true, maxItems: 6 }],
     [{ name: 'receiptList', label: '回单照片', starred: true, maxItems: 6 }],
   ],
-  body: (id, value) => ({
-    waybillId: id,
-    packagingList: fileIds(value.packagingList),
-    dischargeList: fileIds(value.dischargeList),
-    receiptList: fileIds(value.receiptList),
-  }),
+  save: (service, id, value) =>
+    service.saveBulkImgs({
+      waybillId: id,
+      packagingList: fileIds(value.packagingList),
+      dischargeList: fileIds(value.dischargeList),
+      receiptList: fileIds(value.receiptList),
+    }),
   popOnSave: false,
 };
 
@@ -144,7 +144,7 @@ export function OrderImages({
       await form.settled();
       if (!guard.isAlive() || !form.validate()) return;
       form.save();
-      const reply = await kind.save(service, kind.body(id, form.value));
+      const reply = await kind.save(service, id, form.value);
       if (!guard.isAlive() || !reply.success) return;
       if (kind.popOnSave) {
         // A viewer opened over the page meanwhile goes with it.

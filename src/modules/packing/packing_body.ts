@@ -1,3 +1,4 @@
+import type { PackingBillBody, PackingBody } from '../../service/transport_service';
 import type { FormValueMap } from '../../widgets/form_builder';
 
 /** The body's keys, in the order the platform takes them. */
@@ -26,47 +27,19 @@ export const BODY_KEYS = [
   'packingDate',
   'plateNumber',
   'remarks',
-] as const;
+] as const satisfies readonly (keyof PackingBody)[];
 
-export const BILL_KEYS = [
-  'ladingCode',
-  'packagesPacking',
-  'grossWeight',
-  'measurements',
-  'descGoods',
-] as const;
-
-const NUMBER_KEYS = new Set<string>([
+/** The body's keys that travel as JSON numbers. */
+const NUMBER_KEYS = [
   'id',
   'ctTareWeight',
   'totalPackages',
   'totalCargoWeight',
   'totalMeas',
   'ctTotalWeight',
-  'packagesPacking',
-  'grossWeight',
-  'measurements',
-]);
+] as const satisfies readonly (keyof PackingBody)[];
 
-export type PackingBody = Record<string, unknown>;
-
-/** Numbers travel as JSON numbers; an empty text, or a number that is none, as null. */
-function bodyValue(key: string, value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (NUMBER_KEYS.has(key)) {
-    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof number === 'number' && Number.isFinite(number) ? number : null;
-  }
-  if (typeof value === 'string' && value.trim() === '') return null;
-  return value;
-}
-
-function billOf(bill: unknown): PackingBody {
-  const map = typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {};
-  const out: PackingBody = {};
-  for (const key of BILL_KEYS) out[key] = bodyValue(key, map[key]);
-  return out;
-}
+type NumberKey = (typeof NUMBER_KEYS)[number];
 
 /**
  * The one body of "保存" and "预录", from the saved form value: keys in the platform's order, a key
@@ -79,9 +52,40 @@ export function packingBody(value: Readonly<FormValueMap>, billCount: number): P
     if (key === 'packingExts') {
       const bills = Array.isArray(value.packingExts) ? value.packingExts : [];
       body.packingExts = bills.slice(0, billCount).map(billOf);
+    } else if (isNumberKey(key)) {
+      body[key] = numberValue(value[key]);
     } else {
-      body[key] = bodyValue(key, value[key]);
+      body[key] = otherValue(value[key]);
     }
   }
   return body;
+}
+
+function billOf(bill: unknown): PackingBillBody {
+  const map = typeof bill === 'object' && bill !== null ? (bill as Record<string, unknown>) : {};
+  return {
+    ladingCode: otherValue(map.ladingCode),
+    packagesPacking: numberValue(map.packagesPacking),
+    grossWeight: numberValue(map.grossWeight),
+    measurements: numberValue(map.measurements),
+    descGoods: otherValue(map.descGoods),
+  };
+}
+
+function isNumberKey(key: string): key is NumberKey {
+  return (NUMBER_KEYS as readonly string[]).includes(key);
+}
+
+/** A number, or a text that reads as one; anything else, an empty text included, is null. */
+function numberValue(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+/** An empty text travels as null; anything else as its field holds it. */
+function otherValue(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  return value;
 }

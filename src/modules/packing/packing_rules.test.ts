@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { PrerecordTicket } from '../../models/prerecord_ticket';
 import { readPrerecordTicket } from '../../models/prerecord_ticket';
-import { packingBody } from './packing_body';
+import type { PackingBody } from '../../service/transport_service';
+import { type BODY_KEYS, packingBody } from './packing_body';
 import { DECIMAL_INPUT, filtered, INTEGER_INPUT } from './packing_input';
 import { PackingSlots } from './packing_totals';
 import { ticketCopyText, ticketLines } from './ticket_lines';
@@ -73,6 +74,10 @@ describe('packingBody', () => {
 
   it('a key whose field never was on the page is left out', () => {
     expect(packingBody({ ctnNo: 'X' }, 1)).toEqual({ ctnNo: 'X' });
+  });
+
+  it('orders every key the body type has', () => {
+    expectTypeOf<(typeof BODY_KEYS)[number]>().toEqualTypeOf<keyof PackingBody>();
   });
 });
 

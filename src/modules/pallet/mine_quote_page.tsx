@@ -1,21 +1,23 @@
 import { Button, TextArea } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import type { OwnQuote, QuoteParams } from '../../models/quote_reply';
+import { castQuoteArgs } from '../../router_casts';
+import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useRouteArgs } from '../../widgets/navigator/use_route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { INCOME_NOTE } from './quote_confirm_dialog';
 import { incomeText, paramOf, type QuoteSize, quotedSizes, realText } from './quote_numbers';
-import { useRouteText } from './route_arg';
 import './pallet.css';
 
 /** The driver's quote on one enquiry with its incomes; "取消报价" withdraws it and closes with true. */
 export function MineQuotePage(): ReactElement {
-  const enquiryId = useRouteText('enquiryId');
+  const enquiryId = useRouteArgs(Routes.mineQuote, castQuoteArgs)?.enquiryId ?? null;
   const [service] = useState(() => PriceService.getInstance());
   const [params, setParams] = useState<QuoteParams>({});
   const [quote] = useState(

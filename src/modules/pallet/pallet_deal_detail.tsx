@@ -1,20 +1,22 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import type { DealEnquiry, DealQuote, QuoteDetail } from '../../models/quote_reply';
+import { castDealDetailArgs } from '../../router_casts';
+import { Routes } from '../../routes';
 import type { PriceService } from '../../service/price_service';
 import { CommonUtil } from '../../util/common_util';
 import { telLink } from '../../util/tel_link';
+import { useRouteArgs } from '../../widgets/navigator/use_route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { buildStatus, ScoreBadge } from './pallet_cards';
 import { PalletIcon } from './pallet_icons';
 import { QUOTE_SIZES } from './quote_numbers';
-import { useRouteText } from './route_arg';
 import './pallet.css';
 
 /** One deal: the enquiry it was struck on and the driver's quote. */
 export function PalletDealDetailPage({ service }: { service: PriceService }): ReactElement {
-  const quoteCode = useRouteText('quoteCode');
+  const quoteCode = useRouteArgs(Routes.dealDetail, castDealDetailArgs)?.quoteCode ?? null;
   const [detail] = useState(
     () => () => (quoteCode === null ? Promise.resolve(null) : service.getQuoteDetail(quoteCode)),
   );

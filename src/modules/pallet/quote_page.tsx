@@ -2,16 +2,18 @@ import { Button, Input, TextArea } from 'antd-mobile';
 import { type ReactElement, useRef, useState } from 'react';
 import type { QuoteParams } from '../../models/quote_reply';
 import type { Quote } from '../../models/yd_quote';
+import { castQuoteArgs } from '../../router_casts';
+import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { showDialog } from '../../widgets/navigator/show_dialog';
+import { useRouteArgs } from '../../widgets/navigator/use_route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { QuoteConfirmDialog } from './quote_confirm_dialog';
 import { checkQuote, type QuoteInput } from './quote_numbers';
-import { useRouteText } from './route_arg';
 import './pallet.css';
 
 const PRICE_FIELDS = [
@@ -22,7 +24,7 @@ const PRICE_FIELDS = [
 
 /** Prices per container size and a remark; "确定" shows the income of each price before it is sent. */
 export function QuotePage(): ReactElement {
-  const enquiryId = useRouteText('enquiryId') ?? '';
+  const enquiryId = useRouteArgs(Routes.quote, castQuoteArgs)?.enquiryId ?? '';
   const navigator = useNavigator();
   const [service] = useState(() => PriceService.getInstance());
   const [input, setInput] = useState<QuoteInput>({ price20: '', price40: '', price45: '', remark: '' });

@@ -2,20 +2,24 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ApiResponse } from '../../service/api_response';
-import { UserService } from '../../service/user_service';
+import { type AccountChange, UserService } from '../../service/user_service';
 import { mountPage, platform, requestCount, signInDriver } from '../../test/harness';
 import { createFormKey, FormBuilder, type FormValueMap } from '../form_builder';
 import { YdTextInput } from '../yd_text_input';
+import { fieldText } from './field_text';
 import { useFormSubmit } from './use_form_submit';
 
 const ACCOUNT = '/api/ucenter/user/account';
 
 interface Probe {
-  body?: (value: Readonly<FormValueMap>) => { nickname: unknown } | null;
+  body?: (value: Readonly<FormValueMap>) => AccountChange | null;
   onSuccess: (reply: ApiResponse<unknown>, isAlive: () => boolean) => void | Promise<void>;
 }
 
-function AccountForm({ body = (value) => ({ nickname: value.nickname }), onSuccess }: Probe) {
+function AccountForm({
+  body = (value) => ({ avatar: null, nickname: fieldText(value, 'nickname') }),
+  onSuccess,
+}: Probe) {
   const [formKey] = useState(createFormKey);
   const submit = useFormSubmit({
     formKey,

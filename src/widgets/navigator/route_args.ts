@@ -16,3 +16,9 @@ export type YdPushOptions<N extends YdRouteName> = undefined extends YdRouteArgs
 export type YdArglessRoute = {
   [K in YdRouteName]: undefined extends YdRouteArgs[K] ? K : never;
 }[YdRouteName];
+
+/** Checks a pushed argument: answers it as route `N` declares it, or throws `RouteArgumentError`. */
+export type YdRouteCast<N extends YdRouteName> = (value: unknown, route: N) => YdRouteArgs[N];
+
+/** A pushed argument that is not what its route takes: the pusher's fault. */
+export class RouteArgumentError extends TypeError {}
