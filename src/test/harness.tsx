@@ -99,12 +99,15 @@ export function renderSignPage(page: ReactNode, name: string, signedIn = false) 
 }
 
 /** What the platform saw for a path ("/api/..."), optionally of one method only. */
-export async function requestsTo(path: string, method?: string): Promise<SeenRequest[]> {
+/** An HTTP method: a path in its place fails the typecheck. */
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export async function requestsTo(path: string, method?: HttpMethod): Promise<SeenRequest[]> {
   return (await platform.requests()).filter(
     (request) => request.path === path && (method === undefined || request.method === method),
   );
 }
 
-export async function requestCount(path: string, method?: string): Promise<number> {
+export async function requestCount(path: string, method?: HttpMethod): Promise<number> {
   return (await requestsTo(path, method)).length;
 }

@@ -94,7 +94,7 @@ describe('withdrawal accounts', () => {
     await userEvent.click(done());
     await expectToast('支付宝账户保存成功');
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/test-base'));
-    const [sent] = await requestsTo('POST', '/ucenter/user/withdraw/alipay');
+    const [sent] = await requestsTo('/api/ucenter/user/withdraw/alipay', 'POST');
     expect(JSON.stringify(sent?.body)).toBe('{"alipayAccount":"wang@example.com","username":"王"}');
   });
 });
