@@ -8,7 +8,7 @@ import { ApiResponse } from '../service/api_response';
 import type { UserService } from '../service/user_service';
 import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
-import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
+import { useOwnPage } from '../widgets/navigator/use_own_page';
 import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
@@ -40,8 +40,7 @@ export function accountBody(value: Readonly<FormValueMap>): { avatar: string | n
 }
 
 export function AccountPage({ userService, formKey }: AccountPageProps): ReactElement {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const authBloc = useAuthBloc();
   const [future] = useState(() => async (): Promise<ApiResponse<AccountFormValue> | null> => {
     const reply = await userService.getUser();
@@ -57,8 +56,7 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
       await authBloc.add(new AvatarRefreshEvent());
       if (!isAlive()) return;
       // A viewer opened over the page meanwhile goes with it.
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
+      closeOwnPage();
     },
   });
 

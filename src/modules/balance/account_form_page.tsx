@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../service/api_response';
 import { YdMessage } from '../../util/yd_message';
 import { useFormSubmit } from '../../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
@@ -28,8 +28,7 @@ export function AccountFormPage<T extends object>({
   fields,
   'data-testid': testId,
 }: AccountFormPageProps<T>): ReactElement {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const [formKey] = useState<FormKey>(createFormKey);
   const [accountFuture] = useState(() => load);
   const closed = useRef(false);
@@ -40,8 +39,7 @@ export function AccountFormPage<T extends object>({
     onSuccess: (reply) => {
       closed.current = true;
       void YdMessage.success(reply.message);
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
+      closeOwnPage();
     },
   });
 

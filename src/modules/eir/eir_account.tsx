@@ -5,7 +5,7 @@ import { TransportService } from '../../service/transport_service';
 import { YdMessage } from '../../util/yd_message';
 import { useFormSubmit } from '../../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormValueMap } from '../../widgets/form_builder';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
@@ -25,8 +25,7 @@ export function eirAccountBody(value: Readonly<FormValueMap>): EirAccountValue {
 
 /** The driver's own account at the port's EIR service, kept on the platform. */
 export function EirAccount({ transportService = TransportService.getInstance() }: Partial<EirAccountProps>) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => async (): Promise<ApiResponse<FormValueMap> | null> => {
     const reply = await transportService.getDriverEir();
@@ -41,8 +40,7 @@ export function EirAccount({ transportService = TransportService.getInstance() }
       // The stored token belongs to the account that was replaced.
       EirService.getInstance().forgetToken();
       void YdMessage.success('操作成功');
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
+      closeOwnPage();
     },
   });
 

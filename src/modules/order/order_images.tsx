@@ -9,7 +9,7 @@ import type { TransportService } from '../../service/transport_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
@@ -131,8 +131,7 @@ export function OrderImages({
   formKey,
   service,
 }: OrderImagesProps & { kind: ImagesPageKind }) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
   const [future] = useState(() => () => kind.load(service, id));
 
@@ -148,8 +147,7 @@ export function OrderImages({
       if (!guard.isAlive() || !reply.success) return;
       if (kind.popOnSave) {
         // A viewer opened over the page meanwhile goes with it.
-        navigator.popUntil((each) => each === route);
-        navigator.pop();
+        closeOwnPage();
       } else {
         YdMessage.success(reply.message);
       }

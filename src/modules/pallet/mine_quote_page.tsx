@@ -4,7 +4,7 @@ import type { OwnQuote, QuoteParams } from '../../models/quote_reply';
 import { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
@@ -57,8 +57,7 @@ function MineQuote({
   params: QuoteParams;
   service: PriceService;
 }) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
 
   const remove = () =>
@@ -68,8 +67,7 @@ function MineQuote({
       void YdMessage.success(reply.message);
       // This page closes with true, never one beneath it.
       if (!guard.isAlive()) return;
-      navigator.popUntil((each) => each === route);
-      navigator.pop(true);
+      closeOwnPage(true);
     });
 
   return (
