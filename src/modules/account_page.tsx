@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
@@ -10,6 +9,7 @@ import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
 import { useOwnPage } from '../widgets/navigator/use_own_page';
 import { YdAppBar } from '../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../widgets/page/yd_app_bar_action';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdSingleImageUpload } from '../widgets/yd_single_image_upload';
@@ -66,16 +66,9 @@ export function AccountPage({ userService, formKey }: AccountPageProps): ReactEl
         <YdAppBar
           title="账户设置"
           right={
-            <button
-              type="button"
-              className="account-page__save"
-              aria-busy={busy}
-              disabled={busy}
-              onClick={() => void save()}
-            >
-              {busy && <SpinLoading color="white" className="account-page__saving" />}
+            <YdAppBarAction busy={busy} onClick={() => void save()}>
               保存
-            </button>
+            </YdAppBarAction>
           }
         />
       }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import type { ApiResponse } from '../../service/api_response';
 import { YdMessage } from '../../util/yd_message';
@@ -6,6 +5,7 @@ import { useFormSubmit } from '../../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import './balance.css';
@@ -49,16 +49,9 @@ export function AccountFormPage<T extends object>({
         <YdAppBar
           title={title}
           right={
-            <button
-              type="button"
-              className="balance-app-bar__action"
-              aria-busy={busy || undefined}
-              disabled={busy}
-              onClick={() => void submit()}
-            >
-              {busy && <SpinLoading color="white" className="balance-app-bar__busy" />}
+            <YdAppBarAction busy={busy} onClick={() => void submit()}>
               完成
-            </button>
+            </YdAppBarAction>
           }
         />
       }

@@ -7,6 +7,7 @@ import { useFormSubmit } from '../../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormValueMap } from '../../widgets/form_builder';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdTextInput } from '../../widgets/yd_text_input';
@@ -50,9 +51,9 @@ export function EirAccount({ transportService = TransportService.getInstance() }
         <YdAppBar
           title="EIR设置"
           right={
-            <button type="button" className="eir-account__done" disabled={busy} onClick={() => void submit()}>
+            <YdAppBarAction busy={busy} onClick={() => void submit()}>
               完成
-            </button>
+            </YdAppBarAction>
           }
         />
       }

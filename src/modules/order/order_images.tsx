@@ -11,6 +11,7 @@ import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdImageUpload } from '../../widgets/yd_image_upload';
@@ -154,9 +155,9 @@ export function OrderImages({
     });
 
   const done = readonly ? undefined : (
-    <button type="button" className="order-images__done" disabled={guard.busy} onClick={() => void save()}>
+    <YdAppBarAction busy={guard.busy} onClick={() => void save()}>
       完成
-    </button>
+    </YdAppBarAction>
   );
 
   return (
