@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { AvatarRefreshEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import { YdFile } from '../models/yd_file';
@@ -7,12 +6,8 @@ import type { YdUser } from '../models/yd_user';
 import { ApiResponse } from '../service/api_response';
 import type { AccountChange, UserService } from '../service/user_service';
 import { fieldText } from '../widgets/form/field_text';
-import { useFormSubmit } from '../widgets/form/use_form_submit';
-import { FormBuilder, type FormKey, type FormValueMap } from '../widgets/form_builder';
-import { useNavigator, useRoute } from '../widgets/navigator/navigator_context';
-import { YdAppBar } from '../widgets/page/yd_app_bar';
-import { YdPage } from '../widgets/page/yd_page';
-import { YdAsyncPage } from '../widgets/yd_async_page';
+import type { FormKey, FormValueMap } from '../widgets/form_builder';
+import { YdFormPage } from '../widgets/page/yd_form_page';
 import { YdSingleImageUpload } from '../widgets/yd_single_image_upload';
 import { YdTextInput } from '../widgets/yd_text_input';
 import './account_page.css';
@@ -41,82 +36,30 @@ export function accountBody(value: Readonly<FormValueMap>): AccountChange {
 }
 
 export function AccountPage({ userService, formKey }: AccountPageProps): ReactElement {
-  const navigator = useNavigator();
-  const { route } = useRoute();
   const authBloc = useAuthBloc();
-  const [future] = useState(() => async (): Promise<ApiResponse<AccountFormValue> | null> => {
-    const reply = await userService.getUser();
-    if (!reply.success || reply.data === null) return null;
-    return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
-  });
-
-  const { submit: save, busy } = useFormSubmit({
-    formKey,
-    body: accountBody,
-    request: (body) => userService.changeAccount(body),
-    onSuccess: async (_, isAlive) => {
-      await authBloc.add(new AvatarRefreshEvent());
-      if (!isAlive()) return;
-      // A viewer opened over the page meanwhile goes with it.
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
-    },
-  });
-
   return (
-    <YdPage
-      appBar={
-        <YdAppBar
-          title="账户设置"
-          right={
-            <button
-              type="button"
-              className="account-page__save"
-              aria-busy={busy}
-              disabled={busy}
-              onClick={() => void save()}
-            >
-              {busy && <SpinLoading color="white" className="account-page__saving" />}
-              保存
-            </button>
-          }
-        />
-      }
+    <YdFormPage
+      title="账户设置"
+      action="保存"
+      formKey={formKey}
+      load={async () => {
+        const reply = await userService.getUser();
+        if (!reply.success || reply.data === null) return null;
+        return new ApiResponse(true, reply.code, reply.message, accountFormValue(reply.data));
+      }}
+      errorText="获取用户信息失败"
+      body={accountBody}
+      save={(body) => userService.changeAccount(body)}
+      onSaved={() => authBloc.add(new AvatarRefreshEvent())}
       data-testid="account-page"
     >
-      <YdAsyncPage
-        future={future}
-        errorText="获取用户信息失败"
-        builder={(reply) => (
-          <FormBuilder formKey={formKey} initialValue={reply.data}>
-            <div className="account-page__form">
-              <YdSingleImageUpload
-                name="avatar"
-                label="用户头像"
-                errorMessage="请上传用户头像"
-                size={40}
-                public
-              />
-              <YdTextInput
-                name="nickname"
-                label="用户昵称"
-                hintText="请输入用户昵称"
-                required
-                textAlign="right"
-              />
-              {/* Shown only: a driver without a name must still be able to save his nickname. */}
-              <YdTextInput
-                name="name"
-                label="用户名称"
-                hintText="请输入用户名称"
-                readOnly
-                textAlign="right"
-              />
-            </div>
-          </FormBuilder>
-        )}
-      />
-    </YdPage>
+      <div className="account-page__form">
+        <YdSingleImageUpload name="avatar" label="用户头像" errorMessage="请上传用户头像" size={40} public />
+        <YdTextInput name="nickname" label="用户昵称" hintText="请输入用户昵称" required textAlign="right" />
+        {/* Shown only: a driver without a name must still be able to save his nickname. */}
+        <YdTextInput name="name" label="用户名称" hintText="请输入用户名称" readOnly textAlign="right" />
+      </div>
+    </YdFormPage>
   );
 }
 

@@ -9,7 +9,7 @@ import { px, w } from '../util/screen_util';
 import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder, type FormValueMap } from '../widgets/form_builder';
 import { useBuildContext } from '../widgets/navigator/build_context';
-import { useRoute } from '../widgets/navigator/navigator_context';
+import { useOwnPage } from '../widgets/navigator/use_own_page';
 import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
@@ -45,7 +45,7 @@ export function applicationBody(value: Readonly<FormValueMap>): DriverApplicatio
 /** The certification form: read-only while certified or under review. */
 export function CertificateDetailPage(): ReactElement {
   const context = useBuildContext();
-  const { route } = useRoute();
+  const { popToOwnPage } = useOwnPage();
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => service.getDriver(previewProcess(px(IMAGE_SIZE))));
@@ -55,7 +55,7 @@ export function CertificateDetailPage(): ReactElement {
     request: (body) => service.applyDriver(body),
     onSuccess: () => {
       // The status page opens over the form, not over a viewer opened meanwhile.
-      context.navigator.popUntil((each) => each === route);
+      popToOwnPage();
       YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
     },
   });

@@ -2,11 +2,12 @@ import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { useFormBuilderField } from './form/form_builder_field';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { DialogRoute } from './navigator/route';
+import { useCloseOnce } from './navigator/use_close_once';
 import './yd_date_picker.css';
 
 dayjs.extend(customParseFormat);
@@ -66,15 +67,8 @@ export function YdDatePicker({ className, ...rest }: YdNativeProps): ReactElemen
 }
 
 function DateSheet({ start }: { start: Date | null }) {
-  const navigator = useNavigator();
   const { isActive } = useRoute();
-  const closed = useRef(false);
-  const close = (result: Date | null) => {
-    // A second tap before the sheet has gone would pop the page under it.
-    if (closed.current || !isActive) return;
-    closed.current = true;
-    navigator.pop(result);
-  };
+  const close = useCloseOnce<Date | null>();
   return (
     <DatePicker
       className="yd-date-picker-sheet"

@@ -8,6 +8,7 @@ import { useFormBuilderField } from './form/form_builder_field';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator, useRoute } from './navigator/navigator_context';
 import { DialogRoute } from './navigator/route';
+import { useCloseOnce } from './navigator/use_close_once';
 import './yd_picker.css';
 
 type PickerValue = NonNullable<PickerViewProps['value']>[number];
@@ -207,17 +208,9 @@ export function YdPicker({ loader, readOnly = false, className, ...rest }: YdPic
 
 /** The bottom sheet; it turns a copy of the selection and pops with it on "确定", or with nothing. */
 function DistrictSheet({ start }: { start: DistrictSelection }) {
-  const navigator = useNavigator();
   const { isActive, isCurrent } = useRoute();
   const [selection, setSelection] = useState(start);
-  const closed = useRef(false);
-
-  const close = (result: DistrictSelection | null) => {
-    // A second tap before the sheet has gone would pop the page under it.
-    if (closed.current || !isActive) return;
-    closed.current = true;
-    navigator.pop(result);
-  };
+  const close = useCloseOnce<DistrictSelection | null>();
 
   const columns = useMemo(
     () => selection.columns.map((list) => list.map((item) => ({ label: item.label, value: item.id }))),

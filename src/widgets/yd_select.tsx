@@ -4,8 +4,9 @@ import { FormValidator, type Validator } from '../util/form_validator';
 import { w } from '../util/screen_util';
 import { useFormBuilderField } from './form/form_builder_field';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
-import { useNavigator, useRoute } from './navigator/navigator_context';
+import { useNavigator } from './navigator/navigator_context';
 import { showDialog } from './navigator/show_dialog';
+import { useCloseOnce } from './navigator/use_close_once';
 import './yd_select.css';
 
 /** Insets in design units. */
@@ -177,15 +178,7 @@ interface SelectDialogProps<T> {
 }
 
 function SelectDialog<T>({ title, choices, selectedValue }: SelectDialogProps<T>) {
-  const navigator = useNavigator();
-  const { isActive } = useRoute();
-  const closed = useRef(false);
-  const choose = (index: number) => {
-    // A second press before the dialog has gone would pop the page under it.
-    if (closed.current || !isActive) return;
-    closed.current = true;
-    navigator.pop(index);
-  };
+  const choose = useCloseOnce<number>();
   return (
     <div className="yd-select-dialog">
       <div className="yd-select-dialog__title">{title}</div>

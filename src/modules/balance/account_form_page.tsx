@@ -1,13 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { ApiResponse } from '../../service/api_response';
 import { YdMessage } from '../../util/yd_message';
-import { useFormSubmit } from '../../widgets/form/use_form_submit';
-import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
-import { YdAppBar } from '../../widgets/page/yd_app_bar';
-import { YdPage } from '../../widgets/page/yd_page';
-import { YdAsyncPage } from '../../widgets/yd_async_page';
+import type { FormValueMap } from '../../widgets/form_builder';
+import { YdFormPage } from '../../widgets/page/yd_form_page';
 import './balance.css';
 
 export interface AccountFormPageProps<T> {
@@ -31,55 +26,21 @@ export function AccountFormPage<T extends object>({
   fields,
   'data-testid': testId,
 }: AccountFormPageProps<T>): ReactElement {
-  const navigator = useNavigator();
-  const { route } = useRoute();
-  const [formKey] = useState<FormKey>(createFormKey);
-  const [accountFuture] = useState(() => load);
-  const closed = useRef(false);
-  const { busy, submit } = useFormSubmit({
-    formKey,
-    body: (value) => (closed.current ? null : body(value)),
-    request: save,
-    onSuccess: (reply) => {
-      closed.current = true;
-      void YdMessage.success(reply.message);
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
-    },
-  });
-
   return (
-    <YdPage
-      appBar={
-        <YdAppBar
-          title={title}
-          right={
-            <button
-              type="button"
-              className="balance-app-bar__action"
-              aria-busy={busy || undefined}
-              disabled={busy}
-              onClick={() => void submit()}
-            >
-              {busy && <SpinLoading color="white" className="balance-app-bar__busy" />}
-              完成
-            </button>
-          }
-        />
-      }
+    <YdFormPage
+      title={title}
+      action="完成"
+      load={load}
+      errorText={errorText}
+      body={body}
+      save={save}
+      onSaved={(reply) => {
+        void YdMessage.success(reply.message);
+      }}
+      bodyClassName="withdraw-account-form"
       data-testid={testId}
     >
-      <div className="withdraw-account-form">
-        <YdAsyncPage
-          future={accountFuture}
-          errorText={errorText}
-          builder={(reply) => (
-            <FormBuilder formKey={formKey} initialValue={{ ...(reply.data ?? {}) } as FormValueMap}>
-              {fields}
-            </FormBuilder>
-          )}
-        />
-      </div>
-    </YdPage>
+      {fields}
+    </YdFormPage>
   );
 }

@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../widgets/form/use_single_flight';
 import { useBuildContext } from '../../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../../widgets/navigator/route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
@@ -34,15 +35,7 @@ export function BalanceIndex(): ReactElement {
       appBar={
         <YdAppBar
           title="余额"
-          right={
-            <button
-              type="button"
-              className="balance-app-bar__action"
-              onClick={() => open(Routes.balanceList, false)}
-            >
-              余额明细
-            </button>
-          }
+          right={<YdAppBarAction onClick={() => open(Routes.balanceList, false)}>余额明细</YdAppBarAction>}
         />
       }
       data-testid="balance-index"

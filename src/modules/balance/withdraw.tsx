@@ -10,6 +10,7 @@ import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useBuildContext } from '../../widgets/navigator/build_context';
 import { showDialog } from '../../widgets/navigator/show_dialog';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
@@ -109,13 +110,11 @@ export function BalanceWithdraw(): ReactElement {
         <YdAppBar
           title="提现申请"
           right={
-            <button
-              type="button"
-              className="balance-app-bar__action"
+            <YdAppBarAction
               onClick={() => guardedPush(() => YdNavigator.pushNamed(context, Routes.withdrawList))}
             >
               提现记录
-            </button>
+            </YdAppBarAction>
           }
         />
       }

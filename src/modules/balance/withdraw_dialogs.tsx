@@ -1,7 +1,6 @@
 import { Button, Divider } from 'antd-mobile';
-import { useRef } from 'react';
 import { AlertDialog } from '../../widgets/navigator/alert_dialog';
-import { useNavigator } from '../../widgets/navigator/navigator_context';
+import { useCloseOnce } from '../../widgets/navigator/use_close_once';
 import { ConfirmDialog } from '../../widgets/yd_dialog';
 
 export interface WithdrawSuccessDialogProps {
@@ -13,8 +12,7 @@ export interface WithdrawSuccessDialogProps {
 
 /** The request is with the platform; it pays out later. */
 export function WithdrawSuccessDialog({ amount, fee, percent }: WithdrawSuccessDialogProps) {
-  const navigator = useNavigator();
-  const closed = useRef(false);
+  const close = useCloseOnce();
   return (
     <AlertDialog
       title="提现申请已提交"
@@ -34,17 +32,7 @@ export function WithdrawSuccessDialog({ amount, fee, percent }: WithdrawSuccessD
         </div>
       }
       actions={
-        <Button
-          color="primary"
-          fill="solid"
-          block
-          onClick={() => {
-            // A second tap must not close the page under the dialog.
-            if (closed.current) return;
-            closed.current = true;
-            navigator.pop();
-          }}
-        >
+        <Button color="primary" fill="solid" block onClick={() => close()}>
           完成
         </Button>
       }

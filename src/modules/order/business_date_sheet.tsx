@@ -1,6 +1,7 @@
 import { DatePicker } from 'antd-mobile';
-import { type MouseEvent, useRef } from 'react';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import type { MouseEvent } from 'react';
+import { useRoute } from '../../widgets/navigator/navigator_context';
+import { useCloseOnce } from '../../widgets/navigator/use_close_once';
 import { MAX_DATE, MIN_DATE } from '../../widgets/yd_date_picker';
 
 /** What the driver did with the sheet; popping it any other way (mask, back) changes nothing. */
@@ -8,15 +9,8 @@ export type BusinessDateChoice = { kind: 'picked'; date: Date } | { kind: 'clear
 
 /** The business-date wheels; its cancel button clears the date. */
 export function BusinessDateSheet({ start }: { start: Date }) {
-  const navigator = useNavigator();
   const { isActive } = useRoute();
-  const closed = useRef(false);
-  const close = (result: BusinessDateChoice | null) => {
-    // A second tap before the sheet has gone would pop the page under it.
-    if (closed.current || !isActive) return;
-    closed.current = true;
-    navigator.pop(result);
-  };
+  const close = useCloseOnce<BusinessDateChoice | null>();
   // The picker reports a tap on its mask as a cancel; here the mask only dismisses.
   const onClick = (event: MouseEvent) => {
     const target = event.target as Element;

@@ -9,8 +9,9 @@ import type { FileIds, TransportService } from '../../service/transport_service'
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { FormBuilder, type FormKey, type FormValueMap } from '../../widgets/form_builder';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdImageUpload } from '../../widgets/yd_image_upload';
@@ -131,8 +132,7 @@ export function OrderImages({
   formKey,
   service,
 }: OrderImagesProps & { kind: ImagesPageKind }) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
   const [future] = useState(() => () => kind.load(service, id));
 
@@ -148,17 +148,16 @@ export function OrderImages({
       if (!guard.isAlive() || !reply.success) return;
       if (kind.popOnSave) {
         // A viewer opened over the page meanwhile goes with it.
-        navigator.popUntil((each) => each === route);
-        navigator.pop();
+        closeOwnPage();
       } else {
         YdMessage.success(reply.message);
       }
     });
 
   const done = readonly ? undefined : (
-    <button type="button" className="order-images__done" disabled={guard.busy} onClick={() => void save()}>
+    <YdAppBarAction busy={guard.busy} onClick={() => void save()}>
       完成
-    </button>
+    </YdAppBarAction>
   );
 
   return (

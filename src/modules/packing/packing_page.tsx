@@ -14,6 +14,7 @@ import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { createFormKey, FormBuilder } from '../../widgets/form_builder';
 import { useBuildContext } from '../../widgets/navigator/build_context';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
+import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { TextEditingController, YdTextInput } from '../../widgets/yd_text_input';
@@ -209,13 +210,11 @@ export function PackingPage({ argument }: PackingPageProps) {
         <YdAppBar
           title="装箱单"
           right={
-            <button
-              type="button"
-              className="packing-page__action"
+            <YdAppBarAction
               onClick={() => navigate(() => YdNavigator.pushNamed(context, Routes.packingList))}
             >
               我的箱单
-            </button>
+            </YdAppBarAction>
           }
         />
       }

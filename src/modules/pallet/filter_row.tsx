@@ -1,8 +1,9 @@
 import { Button, DatePickerView, Input } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { AlertDialog } from '../../widgets/navigator/alert_dialog';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { showDialog } from '../../widgets/navigator/show_dialog';
+import { useCloseOnce } from '../../widgets/navigator/use_close_once';
 import { QueryItem } from '../../widgets/query_item';
 import { MAX_DATE, MIN_DATE } from '../../widgets/yd_date_picker';
 import type { ChoiceOption, EnquiryFilters } from './enquiry_filters';
@@ -75,18 +76,6 @@ export function FilterRow({
       />
     </div>
   );
-}
-
-/** Pops its dialog once: a second tap while it leaves would pop the page below. */
-function useCloseOnce(): (result?: unknown) => void {
-  const navigator = useNavigator();
-  const { isActive } = useRoute();
-  const closed = useRef(false);
-  return (result) => {
-    if (closed.current || !isActive) return;
-    closed.current = true;
-    navigator.pop(result);
-  };
 }
 
 function DialogActions({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }): ReactNode {

@@ -6,7 +6,7 @@ import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { useRouteArgs } from '../../widgets/navigator/use_route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
@@ -59,8 +59,7 @@ function MineQuote({
   params: QuoteParams;
   service: PriceService;
 }) {
-  const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
 
   const remove = () =>
@@ -70,8 +69,7 @@ function MineQuote({
       void YdMessage.success(reply.message);
       // This page closes with true, never one beneath it.
       if (!guard.isAlive()) return;
-      navigator.popUntil((each) => each === route);
-      navigator.pop(true);
+      closeOwnPage(true);
     });
 
   return (

@@ -5,7 +5,8 @@ import type { Quote } from '../../models/yd_quote';
 import type { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator_context';
+import { useNavigator } from '../../widgets/navigator/navigator_context';
+import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { incomeText, paramOf, type QuoteSize, quotedSizes, realText } from './quote_numbers';
 
 export const INCOME_NOTE = '注：收入中含平台垫付的提箱/还箱费、保险的另外扣除';
@@ -19,7 +20,7 @@ export interface QuoteConfirmDialogProps {
 /** What each quoted price leaves after the platform's fee; "提交" sends the quote once. */
 export function QuoteConfirmDialog({ quote, params, service }: QuoteConfirmDialogProps): ReactElement {
   const navigator = useNavigator();
-  const { route } = useRoute();
+  const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
 
   const submitQuote = () =>
@@ -29,8 +30,7 @@ export function QuoteConfirmDialog({ quote, params, service }: QuoteConfirmDialo
       void YdMessage.success(reply.message);
       // Only this dialog closes: the quote page stays with what was typed.
       if (!guard.isAlive()) return;
-      navigator.popUntil((each) => each === route);
-      navigator.pop();
+      closeOwnPage();
     });
 
   return (
