@@ -179,7 +179,9 @@ describe('the import graph', () => {
 
   it('holds only pages at the top of the screens, each drawing on at most one feature folder', () => {
     const pageLoaders = ['src/router.tsx', 'src/app.tsx', 'src/app_setup.tsx'];
-    const loaded = new Set(pageLoaders.flatMap((file) => (graph.get(file) ?? []).map(({ target }) => target)));
+    const loaded = new Set(
+      pageLoaders.flatMap((file) => (graph.get(file) ?? []).map(({ target }) => target)),
+    );
     const topFiles = [...graph.keys()].filter(
       (file) => file.startsWith(MODULES) && !file.slice(MODULES.length).includes('/') && !isTestCode(file),
     );
