@@ -1,9 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor CLI, installed outside node_modules by scripts/cap.sh: its types are not importable.
+export default {
   appId: 'com.yd.driver',
   appName: '箱驿达司机版',
   webDir: 'dist',
 };
-
-export default config;

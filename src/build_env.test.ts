@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -43,14 +44,30 @@ describe('the build settings in the bundle', () => {
   }, 30_000);
 });
 
+const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+const keys = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1]!);
+
 describe('the named settings', () => {
-  it('name every setting the settings reader reads', async () => {
-    const { readFileSync } = await import('node:fs');
-    const read = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8');
+  it('name every setting the settings reader reads', () => {
     const readKeys = [...read('./yd_settings.ts').matchAll(/'(VITE_[A-Z0-9_]+)'/g)].map(([, key]) => key);
     const named = new Set(
       [...read('./build_env.ts').matchAll(/\b(VITE_[A-Z0-9_]+):/g)].map(([, key]) => key),
     );
     expect(readKeys.filter((key) => !named.has(key))).toEqual([]);
+  });
+
+  it('are the settings of the README table and of .env.example', () => {
+    const named = keys(read('./build_env.ts'), /\b(VITE_[A-Z0-9_]+):/g).sort();
+    const section = read('../README.md')
+      .split(/^## /m)
+      .find((part) => part.startsWith('Build settings\n'));
+    const firstColumn = (section ?? '')
+      .split('\n')
+      .filter((line) => line.startsWith('|'))
+      .map((row) => row.split('|')[1])
+      .join('\n');
+    expect(named).not.toEqual([]);
+    expect(keys(firstColumn, /`(VITE_[A-Z0-9_]+)`/g).sort()).toEqual(named);
+    expect(keys(read('../.env.example'), /^(VITE_[A-Z0-9_]+)=/gm).sort()).toEqual(named);
   });
 });

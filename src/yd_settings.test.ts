@@ -82,6 +82,17 @@ describe('readSettings', () => {
     expect(readSettings({ ...env, VITE_PAYMENT_STAND_IN: 'true' }, dev).paymentStandIn).toBe(expected);
   });
 
+  it.each([
+    ['a staging build', { PROD: true, MODE: 'staging' }],
+    ['the walks build', { PROD: true, MODE: 'e2e' }],
+    ['development', { DEV: true, MODE: 'development' }],
+    ['the tests', { DEV: true, MODE: 'test' }],
+  ])('refuses the payment stand-in in %s beside a server that is not loopback', (_, env) => {
+    const real = { VITE_SERVER_URL: 'https://api.example.com', ...EIR, VITE_PAYMENT_STAND_IN: 'true' };
+    expect(() => readSettings({ ...env, ...real }, dev)).toThrow(SettingsError);
+    expect(readSettings({ ...env, ...real, VITE_PAYMENT_STAND_IN: '' }, dev).paymentStandIn).toBe(false);
+  });
+
   it('refuses the payment stand-in in a production build, and leaves it off unless asked', () => {
     const production = { PROD: true, MODE: 'production', VITE_SERVER_URL: 'https://api.example.com', ...EIR };
     expect(() => readSettings({ ...production, VITE_PAYMENT_STAND_IN: 'true' })).toThrow(SettingsError);

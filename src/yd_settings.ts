@@ -19,7 +19,7 @@ export interface YdSettings {
   customerServiceEmail: string;
   operatorCompany: string;
   ossEndpointSuffix: string;
-  /** Payments answered by an on-screen stand-in instead of the SDKs: development builds only. */
+  /** Payments answered by an on-screen stand-in instead of the SDKs: development, against loopback. */
   paymentStandIn: boolean;
 }
 
@@ -100,15 +100,14 @@ export function readSettings(env: SettingsEnv, origin?: { origin: string; host: 
     serverUrl = origin.origin;
   }
   serverUrl = checkServerUrl(serverUrl);
-  const paymentStandIn = text(env, 'VITE_PAYMENT_STAND_IN') === 'true';
-  // No real payment may ever be answered by the stand-in.
-  if (paymentStandIn && env.MODE === 'production')
-    throw new SettingsError('VITE_PAYMENT_STAND_IN is for development builds only');
-  // On loopback the stand-in object store answers at <bucket>.<region>.localhost on the same port.
   const server = new URL(serverUrl);
-  const devSuffix = isLoopbackHost(server.hostname)
-    ? `.localhost${server.port ? `:${server.port}` : ''}`
-    : '.aliyuncs.com';
+  const loopback = isLoopbackHost(server.hostname);
+  const paymentStandIn = text(env, 'VITE_PAYMENT_STAND_IN') === 'true';
+  // No real payment may ever be answered by the stand-in: only a loopback server can be its platform.
+  if (paymentStandIn && (env.MODE === 'production' || !loopback))
+    throw new SettingsError('VITE_PAYMENT_STAND_IN is for development builds against a loopback server only');
+  // On loopback the stand-in object store answers at <bucket>.<region>.localhost on the same port.
+  const devSuffix = loopback ? `.localhost${server.port ? `:${server.port}` : ''}` : '.aliyuncs.com';
   return {
     serverUrl,
     eirAuthEndpoint: eirEndpoint(env, 'VITE_EIR_AUTH_ENDPOINT', server, 'eir-auth', '/oauth', production),
