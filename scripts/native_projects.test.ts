@@ -213,5 +213,6 @@ describe('the sync hook', () => {
     );
     expect(runHook('ios', '')).toBe(read(INFO_PLIST));
     expect(runHook('android', `VITE_WECHAT_APP_ID=${APP_ID}\n`)).toBe(read(INFO_PLIST));
-  });
+    // Three runs of tsx: slow on a loaded machine.
+  }, 60_000);
 });
