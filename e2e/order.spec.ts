@@ -2,11 +2,22 @@ import { AppShell, expect, Toast, test } from './fixtures.ts';
 import { OrderTabPage } from './pages/order_pages.ts';
 import { TabShell } from './pages/tab_shell.ts';
 import { drawImage } from './support/images.ts';
+import { type PaperSetup, printedSheets } from './support/printed_sheets.ts';
 
 const LIST = '/api/transport/waybill/driver/list';
+const PAPERS: PaperSetup[] = [
+  { format: 'A4', margin: '0' },
+  { format: 'A4', margin: '12mm' },
+  { format: 'Letter', margin: '0' },
+  { format: 'Letter', margin: '12mm' },
+];
+/** The stand-in's packing list: two A4 pages. */
+const PDF_PAGE_RATIO = 842 / 595;
 
-test('orders: two pages, a search, the detail with its look-ups, the fee and the photographs', async ({
+test('orders: two pages, a search, the detail with its look-ups, the fee, the packing PDF printed and the photographs', async ({
   page,
+  context,
+  baseURL,
   platform,
   certifiedDriver,
   shot,
@@ -46,6 +57,32 @@ test('orders: two pages, a search, the detail with its look-ups, the fee and the
   await shot('fee');
   await fee.back();
   await expect(detail.section('order-customs')).toHaveText('已放行');
+
+  const pdf = await detail.openPdf(2);
+  await shot('packing pdf');
+  const printed = await pdf.print();
+  const papers = await Promise.all(
+    PAPERS.map(async (paper) => ({
+      paper,
+      sheets: await printedSheets(context, new URL(baseURL!).origin, printed, paper),
+    })),
+  );
+  for (const { paper, sheets } of papers) {
+    const on = `${paper.format}, margins ${paper.margin}`;
+    // Each page of the document whole on a sheet of its own, in its own proportions.
+    expect(sheets, on).toHaveLength(2);
+    for (const sheet of sheets) {
+      expect(sheet.pictures, on).toHaveLength(1);
+      const [picture] = sheet.pictures;
+      expect(picture!.left, on).toBeGreaterThanOrEqual(-0.5);
+      expect(picture!.bottom, on).toBeGreaterThanOrEqual(-0.5);
+      expect(picture!.left + picture!.width, on).toBeLessThanOrEqual(sheet.width + 0.5);
+      expect(picture!.bottom + picture!.height, on).toBeLessThanOrEqual(sheet.height + 0.5);
+      expect(picture!.height / picture!.width, on).toBeCloseTo(PDF_PAGE_RATIO, 2);
+    }
+  }
+  await pdf.back();
+  await new AppShell(page).expectSettled('/order/detail');
 
   const images = await detail.openImages('/order/images/export');
   await images.upload('ctnDoorList', await drawImage(page, 'door.png', '#018ee0'));

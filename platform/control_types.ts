@@ -9,6 +9,7 @@ export const FAULT_KINDS = [
   'http403',
   'http204',
   'reply',
+  'redirect',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -24,6 +25,8 @@ export interface Fault {
   times?: number;
   /** kind "reply": this exact JSON body, with HTTP 200 (a fixture for one request). */
   envelope?: unknown;
+  /** kind "redirect": where the 302 sends the request, an address or a path. */
+  location?: string;
 }
 
 /** A request as the app sent it, for tests to assert on. */

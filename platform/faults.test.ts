@@ -58,6 +58,15 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('"redirect" answers 302 with its location', async () => {
+    await addFault({ path: PATH, kind: 'redirect', location: 'http://files.localhost/a.pdf' });
+    const response = await fetch(`${platform.url}${PATH}`, { redirect: 'manual' });
+    expect([response.status, response.headers.get('location')]).toEqual([
+      302,
+      'http://files.localhost/a.pdf',
+    ]);
+  });
+
   it('"delay" waits, then answers normally', async () => {
     await addFault({ path: PATH, kind: 'delay', delayMs: 150 });
     const started = Date.now();
@@ -83,5 +92,6 @@ describe('faults', () => {
     expect((await addFault({ path: PATH, kind: 'explode' as Fault['kind'] })).status).toBe(400);
     expect((await addFault({ kind: 'refuse' } as Fault)).status).toBe(400);
     expect((await addFault({ path: PATH, kind: 'reply' })).status).toBe(400);
+    expect((await addFault({ path: PATH, kind: 'redirect' })).status).toBe(400);
   });
 });

@@ -15,6 +15,9 @@ export function faultProblem(value: unknown): string | null {
   }
   if (fault.message !== undefined && typeof fault.message !== 'string') return 'message must be text';
   if (fault.kind === 'reply' && fault.envelope === undefined) return 'a reply needs its envelope';
+  if (fault.kind === 'redirect' && (typeof fault.location !== 'string' || fault.location === '')) {
+    return 'a redirect needs its location';
+  }
   return null;
 }
 
@@ -74,5 +77,7 @@ export async function answerFault(fault: Fault, normal: () => Promise<Response>)
       return normal();
     case 'reply':
       return json(fault.envelope);
+    case 'redirect':
+      return new Response(null, { status: 302, headers: { location: fault.location ?? '/' } });
   }
 }

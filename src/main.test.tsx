@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { DriverApp } from './main';
 import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
-import { expectToast, platform, resetPrefs, testPrefs } from './test/harness';
+import { expectToast, platform, requestsTo, resetPrefs, testPrefs, watchToasts } from './test/harness';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
 function stack(): string[] {
@@ -80,5 +81,29 @@ describe('DriverApp', () => {
     await expectToast('当前会话已过期，请重新登录');
     expect(authBlocOf().state.signedIn).toBe(false);
     expect(testPrefs().getString('token')).toBeNull();
+  });
+
+  it('after a sign-out whose fresh shell is refused the parameters on 10003, the toast shows once', async () => {
+    const PARAMS = '/api/transport/info/params';
+    const user = await platform.createUser({ status: 0 });
+    await render(<DriverApp prefs={resetPrefs({ token: user.token })} />);
+    await vi.waitFor(async () => expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1));
+    navigatorOf().pushNamed('/settings');
+    const tile = (label: string) => page.getByRole('button', { name: label, exact: true });
+    // The cached parameters would spare the fresh shell its request.
+    await userEvent.click(tile('清理缓存'));
+    await expectToast('操作成功');
+    await platform.fault({ path: PARAMS, kind: 'expired' });
+    const toasts = watchToasts();
+    try {
+      await userEvent.click(tile('退出登录'));
+      await vi.waitFor(() => expect(stack()).toEqual(['/', '/sign-in']));
+      await vi.waitFor(async () => expect(await requestsTo(PARAMS, 'GET')).toHaveLength(3));
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(toasts.texts).toEqual(['当前会话已过期，请重新登录']);
+      expect(stack()).toEqual(['/', '/sign-in']);
+    } finally {
+      toasts.stop();
+    }
   });
 });

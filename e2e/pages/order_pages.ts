@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { ImageFile } from '../support/images.ts';
 import { AppShell } from './app_shell.ts';
+import { PackingPdfView } from './packing_pages.ts';
 
 /** The order tab inside the shell. */
 export class OrderTabPage {
@@ -57,6 +58,11 @@ export class OrderDetailPage {
     const fee = new TransportFeePage(this.page);
     await new AppShell(this.page).expectSettled('/transport-fee');
     return fee;
+  }
+
+  async openPdf(pages: number): Promise<PackingPdfView> {
+    await this.section('order-transport').getByRole('button', { name: '查看与打印' }).click();
+    return new PackingPdfView(this.page, new AppShell(this.page)).expectLoaded(pages);
   }
 
   async openImages(route: string): Promise<OrderImagesPage> {

@@ -115,3 +115,44 @@ export class PackingListView {
     return form;
   }
 }
+
+/** "/packing-pdf": a waybill's packing list as a PDF. */
+export class PackingPdfView {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly shell: AppShell,
+  ) {
+    this.root = shell.route('/packing-pdf').last();
+  }
+
+  async expectLoaded(pages: number): Promise<this> {
+    await this.shell.expectSettled('/packing-pdf');
+    await expect(this.root.getByTestId('pdf-pages').locator('canvas')).toHaveCount(pages);
+    return this;
+  }
+
+  /**
+   * Taps "打印" and answers the page as it stood when the app called print() (the print dialog
+   * itself stays shut), without its scripts: what the browser would have printed.
+   */
+  async print(): Promise<string> {
+    await this.page.evaluate(() => {
+      const printing = window as Window & { printedPage?: string };
+      printing.print = () => {
+        printing.printedPage = `<!DOCTYPE html>${document.documentElement.outerHTML}`;
+      };
+    });
+    await this.root.getByRole('button', { name: '打印', exact: true }).click();
+    const printed = await this.page.waitForFunction(
+      () => (window as Window & { printedPage?: string }).printedPage,
+    );
+    const html = (await printed.jsonValue()) as string;
+    return html.replace(/<script\b[\s\S]*?<\/script>/gi, '');
+  }
+
+  async back(): Promise<void> {
+    await this.root.locator('.adm-nav-bar-back').click();
+  }
+}

@@ -123,11 +123,12 @@ describe('MineTab', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('dials the build’s customer-service number', async () => {
-    vi.spyOn(YdBase, 'customerServiceTel', 'get').mockReturnValue('400 000 0000');
+  it.each([
+    ['400 000 0000', 'tel:4000000000'],
+    ['400-000-0000 转 1', 'tel:400-000-0000'],
+  ])('dials the build’s customer-service number %s as %s', async (number, href) => {
+    vi.spyOn(YdBase, 'customerServiceTel', 'get').mockReturnValue(number);
     const { screen } = await renderMine();
-    await expect
-      .element(screen.getByRole('link', { name: '客服' }))
-      .toHaveAttribute('href', 'tel:4000000000');
+    await expect.element(screen.getByRole('link', { name: '客服' })).toHaveAttribute('href', href);
   });
 });

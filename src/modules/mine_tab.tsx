@@ -13,6 +13,7 @@ import { useAuthState } from '../bloc/auth_bloc_context';
 import type { YdUser } from '../models/yd_user';
 import type { ApiResponse } from '../service/api_response';
 import { UserService } from '../service/user_service';
+import { telLink } from '../util/tel_link';
 import { NetworkImage } from '../widgets/image_upload/network_image';
 import { useStackItemShown } from '../widgets/lazy_index_stack';
 import { useBuildContext } from '../widgets/navigator/build_context';
@@ -133,11 +134,6 @@ function useProfileRequest(auth: AuthState, service: UserService): UserFuture | 
   return asked.future;
 }
 
-function dialerLink(): string | undefined {
-  const tel = YdBase.customerServiceTel.replace(/\s+/g, '');
-  return tel === '' ? undefined : `tel:${tel}`;
-}
-
 /** The driver's profile and the entries to certification, wallet, settings and rules. */
 export function MineTab() {
   const context = useBuildContext();
@@ -162,7 +158,10 @@ export function MineTab() {
         <div className="yd-mine-tab__row">
           {buildModule(certImage, '我的认证', { onTap: push(Routes.certificate) })}
           {buildModule(balanceImage, '余额', { onTap: push(Routes.balance) })}
-          {buildModule(supportImage, '客服', { href: dialerLink(), noRightBorder: true })}
+          {buildModule(supportImage, '客服', {
+            href: telLink(YdBase.customerServiceTel),
+            noRightBorder: true,
+          })}
         </div>
         <div className="yd-mine-tab__row">
           {buildModule(settingsImage, '设置', { onTap: push(Routes.settings), noBottomBorder: true })}

@@ -52,6 +52,9 @@ export const readUnknown: ReplyReader<unknown> = (data) => data;
 /** The stored token each request went out with, exactly as stored (the header value is trimmed). */
 const carriedTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
 
+/** Requests sent while an expired session was being ended: their 10003 is that same expiry. */
+const sentDuringExpiry = new WeakSet<InternalAxiosRequestConfig>();
+
 /** Envelopes whose failure the client has put into words for the user. */
 const toldReplies = new WeakSet<ApiResponse>();
 
@@ -145,6 +148,7 @@ export class YdService {
     dio.interceptors.request.use((config) => {
       const token = YdService.sp?.getString('token') ?? null;
       carriedTokens.set(config, token);
+      if (YdService._expiry) sentDuringExpiry.add(config);
       if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
       return config;
     });
@@ -164,6 +168,9 @@ export class YdService {
       if (envelope.code !== SESSION_EXPIRED_CODE) {
         YdMessage.error(envelope.message);
         if (envelope.message.trim() !== '') toldReplies.add(envelope);
+      } else if (sentDuringExpiry.has(response.config)) {
+        // The fresh shell of the sign-out asks again at once; the user is being told already.
+        toldReplies.add(envelope);
       } else if (carriedTokens.get(response.config) === (YdService.sp?.getString('token') ?? null)) {
         // A session that has since been replaced by a new sign-in is no reason to end the new one.
         await YdService.onSessionExpired();
@@ -196,6 +203,8 @@ export class YdService {
       // Signed out with the sign-in page on top, the user is where he must go: he is only told.
       if (YdService._authBloc?.state.signedIn !== false || !onSignIn()) {
         await YdService._authBloc?.add(new SignOutEvent());
+        // The fresh shell that the sign-out builds sends its first requests within this task.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       }
       await YdMessage.error('当前会话已过期，请重新登录');
       if (onSignIn()) return;

@@ -22,7 +22,7 @@ export { textContrast } from './contrast';
 export { type Fault, platform, type SeenRequest } from './platform';
 export { attachTestRoot, type RecordingNavigator, resetPrefs, testPrefs } from './session';
 export { freeMobile, smsForm } from './sms_form';
-export { clearToasts, expectToast, toastIsError, toastText } from './toast';
+export { clearToasts, expectToast, toastIsError, toastText, watchToasts } from './toast';
 
 export type Session = 'signed out' | 'uncertified' | 'certified';
 

@@ -20,3 +20,19 @@ export async function clearToasts(): Promise<void> {
   Toast.clear();
   await expect.poll(toastText).toBeNull();
 }
+
+/** Records the text of every toast drawn from now on, a replaced one included, until `stop`. */
+export function watchToasts(): { texts: string[]; stop: () => void } {
+  const texts: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const mains = node.matches('.adm-toast-main') ? [node] : node.querySelectorAll('.adm-toast-main');
+        for (const main of mains) texts.push(main.textContent ?? '');
+      }
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return { texts, stop: () => observer.disconnect() };
+}

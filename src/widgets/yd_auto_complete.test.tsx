@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
 import { RouteContext } from './navigator/navigator_context';
 import { PageRoute } from './navigator/route';
-import { SUGGESTION_DEBOUNCE_MS, YdAutoComplete } from './yd_auto_complete';
+import { SUGGESTION_DEBOUNCE_MS, SUGGESTIONS_ERROR_TEXT, YdAutoComplete } from './yd_auto_complete';
 import { TextEditingController } from './yd_text_input';
 
 interface Vessel {
@@ -138,6 +138,30 @@ describe('YdAutoComplete', () => {
     await userEvent.type(input(), 'zz');
     await expect.element(list()).toHaveTextContent(/^未找到相关数据$/);
   });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'shows its error in place of the list when the look-up %s, and asks again on the next change',
+    async (_, fail) => {
+      let failing = true;
+      await mount((text) => (failing ? fail() : Promise.resolve([{ vessel: text, voyage: '1E' }])));
+      await userEvent.type(input(), 'co');
+      await expect.element(list()).toHaveTextContent(new RegExp(`^${SUGGESTIONS_ERROR_TEXT}$`));
+      expect(page.getByRole('option').query()).toBeNull();
+
+      failing = false;
+      await userEvent.type(input(), 's');
+      await expect.element(page.getByRole('option', { name: 'COS|1E' })).toBeVisible();
+      expect(list().element().textContent).not.toContain(SUGGESTIONS_ERROR_TEXT);
+    },
+  );
 
   it('hands the chosen row to the screen and closes the list', async () => {
     const { onSelected, controller, field } = await mount(async () => [

@@ -21,6 +21,8 @@ import './yd_auto_complete.css';
 
 /** Quiet time after the last change of the text before suggestions are asked for. */
 export const SUGGESTION_DEBOUNCE_MS = 300;
+/** Shown in place of the suggestions when the look-up fails. */
+export const SUGGESTIONS_ERROR_TEXT = '查询失败，请稍后重试';
 
 export interface YdAutoCompleteProps<S> extends YdNativeProps {
   /** The screen's controller of the typed text; it is given the field's start text. */
@@ -38,9 +40,11 @@ export interface YdAutoCompleteProps<S> extends YdNativeProps {
   validator?: Validator<string>;
 }
 
-type Suggestions<S> = { kind: 'hidden' } | { kind: 'loading' } | { kind: 'shown'; items: readonly S[] };
+type Suggestions<S> =
+  { kind: 'hidden' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; items: readonly S[] };
 
 const HIDDEN = { kind: 'hidden' } as const;
+const FAILED = { kind: 'failed' } as const;
 const UPPER_CASE = [new UpperCaseFormatter()];
 
 function textOf(value: unknown): string {
@@ -128,9 +132,8 @@ export function YdAutoComplete<S>({
     timer.current = setTimeout(() => {
       const answer = (items: readonly S[] | null) => {
         if (mine !== request.current || !focused.current) return;
-        setSuggestions(items ? { kind: 'shown', items } : HIDDEN);
+        setSuggestions(items ? { kind: 'shown', items } : FAILED);
       };
-      // A failed look-up has shown its toast already (service layer); the list just closes.
       let reply: Promise<readonly S[]> | readonly S[];
       try {
         reply = lookUp.current(text);
@@ -200,6 +203,10 @@ export function YdAutoComplete<S>({
           {suggestions.kind === 'loading' ? (
             <div className="yd-auto-complete__loading">
               <SpinLoading color="primary" style={{ '--size': '18px' }} />
+            </div>
+          ) : suggestions.kind === 'failed' ? (
+            <div className="yd-auto-complete__error" role="alert">
+              {SUGGESTIONS_ERROR_TEXT}
             </div>
           ) : suggestions.items.length === 0 ? (
             <div className="yd-auto-complete__empty">未找到相关数据</div>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
 import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
+import { SUGGESTIONS_ERROR_TEXT } from '../../widgets/yd_auto_complete';
 import { PackingPage } from './packing_page';
 
 const SAVE = '/api/transport/prerecord/packing';
@@ -249,6 +250,19 @@ describe('PackingPage', () => {
     // The discharge ports are the chosen vessel's.
     await userEvent.type(byHint('请输入卸港'), 'lg');
     await expect.element(page.getByText('USLGB')).toBeVisible();
+  });
+
+  it.each([
+    { fault: 'refuse' as const, shown: '未找到相关数据' },
+    { fault: 'http500' as const, shown: SUGGESTIONS_ERROR_TEXT },
+  ])('a vessel search answered $fault shows $shown in place of the list', async ({ fault, shown }) => {
+    await platform.fault({ path: '/api/transport/info/ships', kind: fault, times: 1 });
+    await open();
+    await userEvent.type(byHint('请输入船名'), 'co');
+    await expect.element(page.getByRole('listbox')).toHaveTextContent(new RegExp(`^${shown}$`));
+    // The next change searches again.
+    await userEvent.type(byHint('请输入船名'), 's');
+    await expect.element(page.getByRole('option').filter({ hasText: 'COSCO STAR' })).toBeVisible();
   });
 
   it.each([

@@ -79,6 +79,39 @@ describe('PackingPdfPage', () => {
     }
   });
 
+  it('follows a redirect within the platform with the token', async () => {
+    const { token } = await signInDriver(0);
+    const moved = `/api${PDF_PATH}?waybillId=W1001&copy=2`;
+    await platform.fault({ path: `/api${PDF_PATH}`, kind: 'redirect', location: moved, times: 1 });
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    const asked = await requestsTo(`/api${PDF_PATH}`, 'GET');
+    expect(asked.map((request) => [request.query, request.headers.authorization])).toEqual([
+      ['waybillId=W1001', `Bearer ${token}`],
+      ['waybillId=W1001&copy=2', `Bearer ${token}`],
+    ]);
+  });
+
+  it('follows a redirect to another origin without the token', async () => {
+    const { token } = await signInDriver(0);
+    const base = new URL(YdService.baseUrl);
+    const elsewhere = `${base.protocol}//pdf.localhost:${base.port}`;
+    await platform.fault({
+      path: `/api${PDF_PATH}`,
+      kind: 'redirect',
+      location: `${elsewhere}/api${PDF_PATH}?waybillId=W1001`,
+      times: 1,
+    });
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    // The stand-in there wants a token it is not given: its refusal is no PDF.
+    await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+    const asked = await requestsTo(`/api${PDF_PATH}`, 'GET');
+    expect(asked.map((request) => [request.host, request.headers.authorization])).toEqual([
+      [base.host, `Bearer ${token}`],
+      [new URL(elsewhere).host, null],
+    ]);
+  });
+
   it('a double tap zooms in and out', async () => {
     await signInDriver(0);
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);

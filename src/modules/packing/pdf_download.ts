@@ -23,14 +23,15 @@ export function isServerAddress(url: string, baseUrl: string = YdService.baseUrl
 
 /**
  * The document's bytes, whatever the status: a plain GET with the session's bearer token, outside
- * the platform client. An address off the platform is not asked at all.
+ * the platform client, following redirects. An address off the platform is not asked at all.
  */
 export async function downloadPdf(url: string, signal: AbortSignal): Promise<Uint8Array> {
   if (!isServerAddress(url)) throw new PdfAddressError('not an address of the platform');
   const token = YdService.sp?.getString('token') ?? null;
   const headers: Record<string, string> = {};
   if (token !== null) headers.authorization = `Bearer ${token}`;
-  // A redirect could carry the request elsewhere: it is refused.
-  const response = await fetch(url, { headers, signal, credentials: 'omit', redirect: 'error' });
+  // On a redirect to another origin the browser drops the Authorization header it was given
+  // (https://github.com/whatwg/fetch/pull/1544); within the origin the token goes along.
+  const response = await fetch(url, { headers, signal, credentials: 'omit', redirect: 'follow' });
   return new Uint8Array(await response.arrayBuffer());
 }

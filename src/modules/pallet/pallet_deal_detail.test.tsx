@@ -32,13 +32,17 @@ describe('PalletDealDetailPage', () => {
     if (color) expect(getComputedStyle(badge.element()).color).toBe(color);
   });
 
-  it('shows both cards; the mobile dials a number cut to digits, + and -', async () => {
+  it.each([
+    ['137 0000 0004', 'tel:13700000004'],
+    // Text that is more than a number dials nothing, not the digits it holds.
+    ['137 0000 0004<b>', null],
+  ])('shows both cards; the mobile %s shows as text and dials %s', async (mobile, href) => {
     await openDeal([
       {
         enquiry: {
           memberName: '即墨兴达贸易',
           memberScore: 3.5,
-          userMobile: '137 0000 0004<b>',
+          userMobile: mobile,
           packingDateStart: '2024-05-20',
           packingDateEnd: '2024-05-21',
           dealTime: '2024-05-17 11:00:00',
@@ -49,8 +53,9 @@ describe('PalletDealDetailPage', () => {
     const enquiry = page.getByTestId('deal-enquiry');
     await expect.element(enquiry).toBeVisible();
     await expect.element(enquiry.getByTestId('member-score')).toHaveTextContent('3.5');
-    await expect.element(enquiry.getByRole('link')).toHaveAttribute('href', 'tel:13700000004');
-    await expect.element(enquiry.getByText('137 0000 0004<b>')).toBeVisible();
+    if (href === null) expect(enquiry.getByRole('link').query()).toBeNull();
+    else await expect.element(enquiry.getByRole('link')).toHaveAttribute('href', href);
+    await expect.element(enquiry.getByText(mobile)).toBeVisible();
     await expect.element(enquiry.getByText('做箱时间：2024-05-20—2024-05-21')).toBeVisible();
     await expect.element(page.getByTestId('deal-quote').getByText('含高速费')).toBeVisible();
   });
