@@ -5,6 +5,7 @@ export const FAULT_KINDS = [
   'expired',
   'http500',
   'delay',
+  'lost',
   'malformed',
   'http403',
   'http204',

@@ -75,6 +75,33 @@ describe('faults', () => {
     expect(body.success).toBe(true);
   });
 
+  it.each<[Fault['kind'], number]>([
+    ['delay', 129],
+    ['lost', 149],
+  ])('"%s": a write whose client gave up before the reply leaves the balance at %d', async (kind, left) => {
+    const { token } = platform.controls.createUser({ certified: true });
+    const withdraw = (amount: string, signal?: AbortSignal) =>
+      fetch(`${platform.url}/api/ucenter/user/withdraw?amount=${amount}&type=1`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        signal,
+      });
+    const balance = async () =>
+      (await platform.api<number>('GET', '/ucenter/user/balance', { token })).envelope.data;
+    await platform.api('POST', '/ucenter/user/withdraw/bank', {
+      token,
+      body: { bankName: '中国银行', cardNo: '6222000011112222', username: '测试' },
+    });
+    await withdraw('1');
+    expect(await balance()).toBe(149);
+
+    await addFault({ path: '/api/ucenter/user/withdraw', kind, delayMs: 300, times: 1 });
+    await expect(withdraw('20', AbortSignal.timeout(100))).rejects.toThrow();
+    expect(await balance()).toBe(149);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await balance()).toBe(left);
+  });
+
   it('answers `times` requests, matches the method, and stands until cleared otherwise', async () => {
     await addFault({ path: PATH, kind: 'http500', times: 2 });
     expect([(await get()).status, (await get()).status, (await get()).status]).toEqual([500, 500, 200]);

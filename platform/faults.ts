@@ -51,7 +51,7 @@ export class FaultBook {
   }
 }
 
-/** The reply a fault gives in place of (or, for "delay", before) the normal one. */
+/** The reply a fault gives in place of (or, for "delay", after a wait before) the normal one. */
 export async function answerFault(fault: Fault, normal: () => Promise<Response>): Promise<Response> {
   switch (fault.kind) {
     case 'refuse':
@@ -73,8 +73,13 @@ export async function answerFault(fault: Fault, normal: () => Promise<Response>)
     case 'malformed':
       return new Response('{"ok":', { status: 200, headers: { 'content-type': 'application/json' } });
     case 'delay':
+      // Handled after the wait even when the client has given up meanwhile, as by a slow server.
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
       return normal();
+    case 'lost':
+      // Never handled: a request lost on its way, which only a time-out tells the client about.
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
+      return new Response('Gateway Timeout', { status: 504 });
     case 'reply':
       return json(fault.envelope);
     case 'redirect':

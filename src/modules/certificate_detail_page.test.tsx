@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { platform, renderPage, requestsTo, signInDriver } from '../test/harness';
+import {
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  shortenClientTimeout,
+  signInDriver,
+  toastText,
+} from '../test/harness';
 import { FadeRoute } from '../widgets/fade_route';
 import { singleUploadSts } from '../widgets/image_upload/oss_upload';
 import { queuePicker } from '../widgets/image_upload/upload_test_support';
@@ -116,6 +124,22 @@ describe('CertificateDetailPage', () => {
     await expect.element(submit()).toHaveClass('adm-button-loading');
     await expect.element(submit()).toBeDisabled();
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'), { timeout: 3000 });
+  });
+
+  it('an application answered after the time-out is read back from the status, not sent again', async () => {
+    const TIMEOUT_MS = 800;
+    await signInDriver(2);
+    const { navigator } = await open();
+    await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 2 * TIMEOUT_MS, times: 1 });
+    const button = submit().element() as HTMLElement;
+    button.click();
+    await expectToast('网络连接超时，请稍后重试');
+    button.click();
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/certificate'), { timeout: 3 * TIMEOUT_MS });
+    expect(await requestsTo(APPLY, 'POST')).toHaveLength(1);
+    expect(toastText()).not.toBe('认证审核中，请勿重复提交');
   });
 
   it('is ready again after a refused submit', async () => {

@@ -49,14 +49,23 @@ export function CertificateDetailPage(): ReactElement {
   const [service] = useState(() => UserService.getInstance());
   const [formKey] = useState(createFormKey);
   const [future] = useState(() => () => service.getDriver(previewProcess(px(IMAGE_SIZE))));
+  const showStatus = () => {
+    // The status page opens over the form, not over a viewer opened meanwhile.
+    popToOwnPage();
+    YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
+  };
   const { submit, busy } = useFormSubmit({
     formKey,
     body: applicationBody,
     request: (body) => service.applyDriver(body),
-    onSuccess: () => {
-      // The status page opens over the form, not over a viewer opened meanwhile.
-      popToOwnPage();
-      YdNavigator.pushNamed(context, Routes.certificate).catch(() => undefined);
+    onSuccess: showStatus,
+    // Applied once the certification is under review (or granted already); sent again, it is refused.
+    afterTimeout: {
+      readBack: async () => {
+        const reply = await service.getDriverStatus({ quiet: true });
+        return reply.data === 0 || reply.data === 1 ? reply.data : null;
+      },
+      onDone: showStatus,
     },
   });
 

@@ -7,6 +7,7 @@ import {
   renderSignPage,
   requestsTo,
   resetPrefs,
+  shortenClientTimeout,
   smsForm,
 } from '../test/harness';
 import { ResetPasswordPage } from './forget_password';
@@ -60,6 +61,37 @@ describe('ResetPasswordPage', () => {
     expect(names()).toEqual(['/', '/password/reset']);
     await expect.element(form.code).toHaveValue('123456');
     expect(authBloc.state.signedIn).toBe(true);
+  });
+});
+
+describe('ResetPasswordPage after a time-out', () => {
+  it('takes the code as spent: the field is cleared and a new SMS may be asked at once', async () => {
+    const TIMEOUT_MS = 800;
+    const user = await platform.createUser();
+    const { form, submit } = await mount(2);
+    await form.typeMobile(user.mobile, { passes: true });
+    await userEvent.click(form.smsButton);
+    await expect.element(form.smsButton).toHaveTextContent('60');
+    await userEvent.fill(form.code, '123456');
+    await userEvent.fill(form.password, 'newpass99');
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: RESET, kind: 'delay', delayMs: 2 * TIMEOUT_MS, times: 1 });
+    await userEvent.click(submit);
+    await expectToast('网络连接超时，请稍后重试');
+    await expect.element(form.code).toHaveValue('');
+    await expect.element(form.smsButton).toHaveTextContent('获取短信验证码');
+    await expect.element(form.smsButton).toBeEnabled();
+    // The late reset lands meanwhile and uses the code up.
+    await new Promise((resolve) => setTimeout(resolve, 2 * TIMEOUT_MS));
+
+    await userEvent.click(submit);
+    await expect.poll(form.errors).toContain('请输入验证码');
+    expect(await requestsTo(RESET)).toHaveLength(1);
+    await userEvent.click(form.smsButton);
+    await userEvent.fill(form.code, '123456');
+    await userEvent.click(submit);
+    await expectToast('密码重置成功');
+    expect(await requestsTo(RESET)).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { type ReactElement, useRef, useState } from 'react';
 import { UserService } from '../service/user_service';
+import { isTimeout } from '../service/yd_service';
 import { YdMessage } from '../util/yd_message';
 import { useFormSubmit } from '../widgets/form/use_form_submit';
 import { createFormKey, FormBuilder } from '../widgets/form_builder';
@@ -22,6 +23,7 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
   const changing = type === 1;
   // What the platform last accepted: a tap that lands after the success sends it no second time.
   const accepted = useRef<string | null>(null);
+  const [codesSpent, setCodesSpent] = useState(0);
   const submit = useFormSubmit({
     formKey,
     body: (value) => {
@@ -33,7 +35,15 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
       return JSON.stringify(body) === accepted.current ? null : body;
     },
     request: async (body) => {
-      const reply = await UserService.getInstance().resetPassword(body.mobile, body.msgCode, body.password);
+      const reply = await UserService.getInstance()
+        .resetPassword(body.mobile, body.msgCode, body.password)
+        .catch((error: unknown) => {
+          // Timed out, the reset may have gone through and used the code up, and nothing the platform
+          // lets us read tells. Sent again with that code it would be refused as a wrong code; with a
+          // new one it sets the same password again.
+          if (isTimeout(error)) setCodesSpent((spent) => spent + 1);
+          throw error;
+        });
       if (reply.success) accepted.current = JSON.stringify(body);
       return reply;
     },
@@ -53,7 +63,7 @@ export function ResetPasswordPage({ type }: ResetPasswordPageProps): ReactElemen
       <div className="sign-page__glyph">{changing ? <ChangePasswordGlyph /> : <ForgotPasswordGlyph />}</div>
       <div className="sign-page__form">
         <FormBuilder formKey={formKey}>
-          <SmsPasswordFields purpose="reset" />
+          <SmsPasswordFields purpose="reset" codesSpent={codesSpent} />
         </FormBuilder>
         <Button
           block

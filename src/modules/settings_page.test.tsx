@@ -1,7 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthService } from '../service/auth_service';
-import { expectToast, platform, renderPage, requestsTo, signInDriver, testPrefs } from '../test/harness';
+import {
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  shortenClientTimeout,
+  signInDriver,
+  testPrefs,
+  toastText,
+} from '../test/harness';
 import { SettingsPage } from './settings_page';
 
 const LOGOUT = '/api/auth/user/logout';
@@ -99,6 +108,22 @@ describe('SettingsPage', () => {
     expect(states).toEqual([]);
     expect(navigator.topRouteName).toBe('/settings');
     expect(testPrefs().getString('token')).toBe(user.token);
+  });
+
+  it('"退出登录" answered after the time-out signs out here all the same', async () => {
+    const TIMEOUT_MS = 800;
+    await signInDriver();
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: LOGOUT, kind: 'delay', delayMs: 2 * TIMEOUT_MS, times: 1 });
+    const { authBloc, states } = await open();
+    await userEvent.click(tile('退出登录'));
+    await expectToast('网络连接超时，请稍后重试');
+    await vi.waitFor(() => expect(authBloc.state.signedIn).toBe(false));
+    expect(states.map((state) => state.signedIn)).toEqual([false]);
+    expect(testPrefs().getString('token')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS));
+    expect(toastText()).not.toBe('当前会话已过期，请重新登录');
+    expect(await requestsTo(LOGOUT, 'POST')).toHaveLength(1);
   });
 
   it('ignores a second "退出登录" while the first is on its way', async () => {

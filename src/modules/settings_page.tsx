@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { SignOutEvent } from '../bloc/auth_bloc';
 import { useAuthBloc } from '../bloc/auth_bloc_context';
 import type { AuthService } from '../service/auth_service';
-import { YdService } from '../service/yd_service';
+import { isTimeout, YdService } from '../service/yd_service';
 import { YdMessage } from '../util/yd_message';
 import { useSubmitGuard } from '../widgets/form/use_submit_guard';
 import { useBuildContext } from '../widgets/navigator/build_context';
@@ -40,9 +40,17 @@ export function SettingsPage({ authService }: SettingsPageProps): ReactElement {
 
   const signOut = () =>
     guard.run(async () => {
-      const reply = await authService.signOut();
-      // The platform has ended the session: forget it even if the user has left this page meanwhile.
-      if (reply.success) await authBloc.add(new SignOutEvent());
+      // A sign-out that timed out has likely ended the session on the platform already; either way the
+      // driver asked to leave it, and asking again would only be answered as an expired session.
+      const ended = await authService.signOut().then(
+        (reply) => reply.success,
+        (error: unknown) => {
+          if (isTimeout(error)) return true;
+          throw error;
+        },
+      );
+      // Forgotten even if the user has left this page meanwhile.
+      if (ended) await authBloc.add(new SignOutEvent());
     });
 
   return (

@@ -7,6 +7,7 @@ import {
   renderSignPage,
   requestsTo,
   resetPrefs,
+  shortenClientTimeout,
   smsForm,
   testPrefs,
   textContrast,
@@ -126,6 +127,26 @@ describe('SignUpPage', () => {
       ['/', '/sign-up'],
     ]);
     await expect.element(form.code).toHaveValue('123456');
+  });
+
+  it('a sign-up answered after the time-out is read back and leaves for the sign-in, not sent again', async () => {
+    const TIMEOUT_MS = 800;
+    const { form, submit, authBloc, screen, names } = await mount();
+    await form.typeMobile(freeMobile(), { passes: true });
+    await userEvent.click(form.smsButton);
+    await userEvent.fill(form.code, '123456');
+    await userEvent.fill(form.password, 'abcd1234');
+    await userEvent.click(screen.getByRole('checkbox'));
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: SIGN_UP, kind: 'delay', delayMs: 2 * TIMEOUT_MS, times: 1 });
+    const button = submit.element() as HTMLElement;
+    button.click();
+    await expectToast('网络连接超时，请稍后重试');
+    button.click();
+    await expect.poll(names, { timeout: 3 * TIMEOUT_MS }).toEqual(['/']);
+    await expectToast('注册成功，请登录');
+    expect(await requestsTo(SIGN_UP)).toHaveLength(1);
+    expect(authBloc.state.signedIn).toBe(false);
   });
 
   it('leaves the button as it was when the SMS is refused', async () => {

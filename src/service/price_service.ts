@@ -8,7 +8,7 @@ import {
 } from '../models/quote_reply';
 import type { Quote } from '../models/yd_quote';
 import type { ApiResponse } from './api_response';
-import { readUnknown, YdService } from './yd_service';
+import { type CallOptions, readUnknown, YdService } from './yd_service';
 
 export const QUOTE_PARAM_NAMES = ['price_fee_20', 'price_fee_40', 'price_fee_45'] as const;
 
@@ -32,8 +32,8 @@ export class PriceService extends YdService {
     });
   }
 
-  getQuote(enquiryId: string): Promise<ApiResponse<OwnQuote>> {
-    return this.request('GET', '/quote', readOwnQuote, { params: { enquiryId } });
+  getQuote(enquiryId: string, options: CallOptions = {}): Promise<ApiResponse<OwnQuote>> {
+    return this.request('GET', '/quote', readOwnQuote, { ...options, params: { enquiryId } });
   }
 
   quote(values: Quote): Promise<ApiResponse> {

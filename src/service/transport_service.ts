@@ -3,7 +3,8 @@ import { type DriverFees, readDriverFees } from '../models/driver_fees';
 import { type EirAccountValue, readEirAccount } from '../models/eir_account';
 import { ExportImgsResponse } from '../models/export_imgs_response';
 import { ImportImgsResponse } from '../models/import_imgs_response';
-import { asMap, asText } from '../models/json_read';
+import { asMap, asText, readArray } from '../models/json_read';
+import { type PackingListItem, readPackingListItem } from '../models/packing_list_item';
 import {
   type PortInfo,
   readPortInfo,
@@ -17,7 +18,7 @@ import { readTransportParams, type TransportParams } from '../models/transport_p
 import { readPortTime, readWaybill, type WaybillPortTime, type YdWaybill } from '../models/yd_waybill';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
-import { readUnknown, YdService } from './yd_service';
+import { type CallOptions, readUnknown, YdService } from './yd_service';
 
 /** A photograph field's bare file ids in tile order; a picture without an id is null. */
 export type FileIds = (string | null)[];
@@ -207,6 +208,14 @@ export class TransportService extends YdService {
     return this.request('POST', '/prerecord/user', readPrerecordId, { data: values });
   }
 
+  /** One page of the driver's packing lists, newest first, as the list page shows them. */
+  listPacking(pageNo: number, options: CallOptions = {}): Promise<ApiResponse<PackingListItem[]>> {
+    return this.request('GET', '/prerecord/packing/paginate', readPackingPage, {
+      ...options,
+      params: { pageNo, pageSize: 10 },
+    });
+  }
+
   savePacking(values: PackingBody): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
@@ -219,6 +228,10 @@ export class TransportService extends YdService {
   async sendPrerecord(id: number): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/send', readUnknown, { params: { id: integer(id) } });
   }
+}
+
+function readPackingPage(data: unknown): PackingListItem[] {
+  return readArray(asMap(data), 'list', readPackingListItem);
 }
 
 function integer(id: number): number {

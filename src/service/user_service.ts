@@ -12,7 +12,7 @@ import {
 import { YdDriver } from '../models/yd_driver';
 import { readUser, type YdUser } from '../models/yd_user';
 import type { ApiResponse } from './api_response';
-import { readUnknown, YdService } from './yd_service';
+import { type CallOptions, readUnknown, YdService } from './yd_service';
 
 /** The certification documents of the driver record. */
 export type DriverDocument = 'idCardFile' | 'driverLicenseFile' | 'travelLicenseFile' | 'trailerLicenseFile';
@@ -49,8 +49,8 @@ export class UserService extends YdService {
   }
 
   /** 0 certified, 3 materials missing, anything else (none included) not certified. */
-  getDriverStatus(): Promise<ApiResponse<number | null>> {
-    return this.request('GET', '/driver/status', nullable(asInt));
+  getDriverStatus(options: CallOptions = {}): Promise<ApiResponse<number | null>> {
+    return this.request('GET', '/driver/status', nullable(asInt), options);
   }
 
   applyDriver(record: DriverApplication): Promise<ApiResponse> {
@@ -62,8 +62,8 @@ export class UserService extends YdService {
   }
 
   /** True when the number is already registered. */
-  userExists(mobile: string): Promise<ApiResponse<boolean>> {
-    return this.request('GET', '/exists/mobile', asBool, { params: { mobile } });
+  userExists(mobile: string, options: CallOptions = {}): Promise<ApiResponse<boolean>> {
+    return this.request('GET', '/exists/mobile', asBool, { ...options, params: { mobile } });
   }
 
   /** Data: the session token. */
@@ -92,8 +92,8 @@ export class UserService extends YdService {
     return this.request('GET', '/balance', asNumber);
   }
 
-  getUserBalanceDetail(): Promise<ApiResponse<BalanceDetail>> {
-    return this.request('GET', '/balance/detail', BalanceDetail.fromJson);
+  getUserBalanceDetail(options: CallOptions = {}): Promise<ApiResponse<BalanceDetail>> {
+    return this.request('GET', '/balance/detail', BalanceDetail.fromJson, options);
   }
 
   /** `amount` a decimal number (sent as its plain text); `type` 1 bank card, 2 Alipay. */

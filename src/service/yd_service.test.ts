@@ -1,12 +1,15 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { asText } from '../models/json_read';
 import {
   attachTestRoot,
   clearToasts,
   expectToast,
+  type Fault,
   platform,
   requestsTo,
   resetPrefs,
+  shortenClientTimeout,
   toastIsError,
   toastText,
 } from '../test/harness';
@@ -95,6 +98,26 @@ describe('YdService interceptors against the stand-in platform', () => {
     expect(toastText()).toBeNull();
   });
 
+  it.each<[string, Omit<Fault, 'path'>, boolean]>([
+    ['a refusal', { kind: 'refuse', message: '港口数据维护中' }, false],
+    ['HTTP 500', { kind: 'http500' }, true],
+    ['a body that is no envelope', { kind: 'malformed' }, true],
+    [
+      'data it cannot read',
+      { kind: 'reply', envelope: { success: true, code: 0, message: '', data: 5 } },
+      false,
+    ],
+    ['a time-out', { kind: 'delay', delayMs: 900 }, true],
+  ])('a quiet call tells nothing of %s and still ends as it would', async (_, fault, fails) => {
+    shortenClientTimeout(400);
+    await platform.fault({ path: DISTRICTS, times: 1, ...fault });
+    const call = new YdService().send('GET', '/dict/district', asText, { quiet: true });
+    if (fails) await expect(call).rejects.toBeDefined();
+    else expect((await call).success).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(toastText()).toBeNull();
+  });
+
   it('keeps the token on its own server even for an absolute address', async () => {
     resetPrefs({ token: 'secret-token' });
     const reply = await new YdService().dio.get('http://127.0.0.2:9/dict/district').catch((error) => error);
@@ -175,6 +198,15 @@ describe('YdService interceptors against the stand-in platform', () => {
         null,
         ['/sign-in'],
       ]);
+    });
+
+    it('ends the session on a quiet call too', async () => {
+      const { authBloc, navigator } = attachTestRoot(true);
+      resetPrefs({ token: 'stale' });
+      await platform.fault({ path: DISTRICTS, kind: 'expired', times: 1 });
+      await new YdService().send('GET', '/dict/district', readUnknown, { quiet: true });
+      await expectToast('当前会话已过期，请重新登录');
+      expect([authBloc.state.signedIn, navigator.pushed]).toEqual([false, ['/sign-in']]);
     });
 
     it.each([

@@ -24,6 +24,23 @@ export function isRequestFailure(error: unknown): boolean {
   return axios.isAxiosError(error) || error instanceof EnvelopeError;
 }
 
+/** The client gave up waiting: the platform may still have received the request and acted on it. */
+export function isTimeout(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.code === 'ETIMEDOUT';
+}
+
+/** How long the shared client waits for a reply. */
+export function clientTimeoutMs(): number {
+  return new YdService().dio.defaults.timeout || CONNECT_TIMEOUT_MS;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A check of ours behind the user's back: its failures are not told (an expired session still is). */
+    ydQuiet?: boolean;
+  }
+}
+
 /** What the reply interceptor needs of the application's navigator. */
 export interface YdNavigatorHandle {
   pushNamed(name: string): Promise<unknown>;
@@ -34,10 +51,16 @@ export interface YdNavigatorKey {
   readonly current: YdNavigatorHandle | null;
 }
 
-export interface RequestOptions {
+export interface RequestOptions extends CallOptions {
   params?: QueryParams;
   data?: unknown;
   signal?: AbortSignal;
+}
+
+/** What a screen may ask of a single call. */
+export interface CallOptions {
+  /** No toast for a refusal or a failure: the caller reads the outcome itself. */
+  quiet?: boolean;
 }
 
 /** Reads a successful reply's `data` (absent data arrives as null); throws `JsonReadError` on a bad value. */
@@ -130,8 +153,9 @@ export class YdService {
       params: options.params,
       data: options.data,
       signal: options.signal,
+      ydQuiet: options.quiet === true,
     });
-    return readReply(response.data, read);
+    return readReply(response.data, read, options.quiet === true);
   }
 
   /** A request relative to `baseUrl` itself (the paged lists name their own address). */
@@ -161,13 +185,15 @@ export class YdService {
       const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
       envelope = ApiResponse.fromJson(body);
     } catch (cause) {
-      YdMessage.error('未知请求错误！');
+      if (!response.config.ydQuiet) YdMessage.error('未知请求错误！');
       throw new EnvelopeError('the reply is not a platform envelope', { cause });
     }
     if (!envelope.success) {
       if (envelope.code !== SESSION_EXPIRED_CODE) {
-        YdMessage.error(envelope.message);
-        if (envelope.message.trim() !== '') toldReplies.add(envelope);
+        if (!response.config.ydQuiet) {
+          YdMessage.error(envelope.message);
+          if (envelope.message.trim() !== '') toldReplies.add(envelope);
+        }
       } else if (sentDuringExpiry.has(response.config)) {
         // The fresh shell of the sign-out asks again at once; the user is being told already.
         toldReplies.add(envelope);
@@ -181,8 +207,8 @@ export class YdService {
   }
 
   private static onError(error: AxiosError): Promise<never> {
-    if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
-      // cancelled by its caller: no toast
+    if (axios.isCancel(error) || error.code === 'ERR_CANCELED' || error.config?.ydQuiet) {
+      // cancelled by its caller, or a quiet check: no toast
     } else if (error.code === 'ETIMEDOUT') {
       YdMessage.error('网络连接超时，请稍后重试');
     } else {
@@ -219,7 +245,7 @@ export class YdService {
 }
 
 /** A refusal keeps no data; a success hands its data through `read`. */
-export function readReply<T>(envelope: ApiResponse, read: ReplyReader<T>): ApiResponse<T> {
+export function readReply<T>(envelope: ApiResponse, read: ReplyReader<T>, quiet = false): ApiResponse<T> {
   if (!envelope.success) {
     const refused = new ApiResponse<T>(false, envelope.code, envelope.message, null);
     if (toldReplies.has(envelope)) toldReplies.add(refused);
@@ -229,9 +255,11 @@ export function readReply<T>(envelope: ApiResponse, read: ReplyReader<T>): ApiRe
     return new ApiResponse<T>(true, envelope.code, envelope.message, read(envelope.data));
   } catch (error) {
     if (!(error instanceof JsonReadError)) throw error;
-    YdMessage.error('未知请求错误！');
     const unreadable = new ApiResponse<T>(false, UNREADABLE_REPLY_CODE, '未知请求错误！', null);
-    toldReplies.add(unreadable);
+    if (!quiet) {
+      YdMessage.error('未知请求错误！');
+      toldReplies.add(unreadable);
+    }
     return unreadable;
   }
 }

@@ -5,7 +5,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
-import { expect, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { AuthBlocContext } from '../bloc/auth_bloc_context';
@@ -110,4 +110,17 @@ export async function requestsTo(path: string, method?: HttpMethod): Promise<See
 
 export async function requestCount(path: string, method?: HttpMethod): Promise<number> {
   return (await requestsTo(path, method)).length;
+}
+
+/**
+ * For this test the shared client gives up after `ms` instead of the shipped time-out, so a reply
+ * later than the time-out (a "delay" fault a little longer) costs a second, not many.
+ */
+export function shortenClientTimeout(ms: number): void {
+  const { defaults } = new YdService().dio;
+  const shipped = defaults.timeout;
+  defaults.timeout = ms;
+  onTestFinished(() => {
+    defaults.timeout = shipped;
+  });
 }

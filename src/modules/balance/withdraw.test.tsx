@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, mountPage, platform, requestsTo } from '../../test/harness';
+import {
+  clearToasts,
+  expectToast,
+  mountPage,
+  platform,
+  requestsTo,
+  shortenClientTimeout,
+} from '../../test/harness';
 import { type WalletFixture, walletDriver } from './balance_test_support';
 import { BalanceWithdraw } from './withdraw';
 
@@ -169,5 +176,45 @@ describe('BalanceWithdraw', () => {
     await userEvent.click(toBank());
     await expectToast('可提现金额为0，不可提现');
     expect(await requestsTo(WITHDRAW, 'POST')).toEqual([]);
+  });
+
+  describe('a withdrawal whose reply comes after the time-out', () => {
+    const TIMEOUT_MS = 800;
+    const tapBank = () => (toBank().element() as HTMLElement).click();
+
+    async function sendLate(kind: 'delay' | 'lost') {
+      shortenClientTimeout(TIMEOUT_MS);
+      await open({ freeAmount: 100, otherAmount: 50, bank: BANK });
+      await userEvent.fill(amountField(), '20');
+      await platform.fault({ path: WITHDRAW, kind, delayMs: 2 * TIMEOUT_MS, times: 1 });
+      tapBank();
+      await expectToast('网络连接超时，请稍后重试');
+      // The driver taps again as soon as he is told.
+      tapBank();
+    }
+
+    it('is read back from the balance and paid out once', async () => {
+      await sendLate('delay');
+      const dialog = page.getByRole('dialog');
+      await expect.element(dialog.getByText('提现申请已提交'), { timeout: 3 * TIMEOUT_MS }).toBeVisible();
+      await expect.element(dialog.getByText('20.0元')).toBeVisible();
+      expect(detailValue('可用余额：')).toBe('130.0元');
+      await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS));
+      expect(await requestsTo(WITHDRAW, 'POST')).toHaveLength(1);
+    });
+
+    it('that never arrived shows the balance unchanged, then may be sent again', async () => {
+      await sendLate('lost');
+      await expect.element(toBank(), { timeout: 4 * TIMEOUT_MS }).toBeEnabled();
+      await vi.waitFor(() =>
+        expect(toBank().element().querySelector('.adm-button-loading-wrapper')).toBeNull(),
+      );
+      expect(detailValue('可用余额：')).toBe('150.0元');
+      expect(page.getByText('提现申请已提交').query()).toBeNull();
+      expect(await requestsTo(WITHDRAW, 'POST')).toHaveLength(1);
+      await userEvent.click(toBank());
+      await expect.element(page.getByRole('dialog').getByText('提现申请已提交')).toBeVisible();
+      expect(await requestsTo(WITHDRAW, 'POST')).toHaveLength(2);
+    });
   });
 });

@@ -1,10 +1,12 @@
 import { Button } from 'antd-mobile';
-import type Big from 'big.js';
+import Big from 'big.js';
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import type { BalanceDetail } from '../../models/wallet_records';
 import { Routes } from '../../routes';
+import type { ApiResponse } from '../../service/api_response';
 import { UserService } from '../../service/user_service';
 import { YdMessage } from '../../util/yd_message';
+import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSingleFlight } from '../../widgets/form/use_single_flight';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useBuildContext } from '../../widgets/navigator/build_context';
@@ -42,6 +44,7 @@ export function BalanceWithdraw(): ReactElement {
   };
   const [detailFuture, setDetailFuture] = useState(askDetail);
   const guard = useSubmitGuard();
+  const sendOnce = useReadBack(guard.isAlive);
   const guardedPush = useSingleFlight();
   const fee = useMemo(
     () => (detail === null ? null : withdrawFee(amount, detail.freeAmount, detail.rate)),
@@ -62,8 +65,21 @@ export function BalanceWithdraw(): ReactElement {
       if (value.gt(String(available))) return void YdMessage.error('提现金额大于可提现金额，请重新输入');
       const rate = current?.rate ?? 0;
       const feeNow = withdrawFee(amount, current?.freeAmount ?? 0, rate);
-      const reply = await service.withdraw(value.toString(), type);
+      // After a time-out the detail tells: paid out once what may be withdrawn has dropped by the amount.
+      let lastRead: ApiResponse<BalanceDetail> | null = null;
+      const paidOut = async () => {
+        const reply = await service.getUserBalanceDetail({ quiet: true });
+        if (!reply.success || !reply.data) return null;
+        lastRead = reply;
+        const dropped = new Big(String(available)).minus(String(reply.data.availableBalance));
+        return dropped.gte(value) ? reply : null;
+      };
+      const outcome = await sendOnce(() => service.withdraw(value.toString(), type), paidOut).finally(() => {
+        if (lastRead && guard.isAlive()) showDetail(lastRead);
+      });
       if (!guard.isAlive()) return;
+      if ('readBack' in outcome) return showSuccess(value, feeNow, rate);
+      const reply = outcome.reply;
       if (reply.success) {
         setDetailFuture(askDetail);
         showSuccess(value, feeNow, rate);
@@ -71,6 +87,12 @@ export function BalanceWithdraw(): ReactElement {
         offerAccount(reply.code);
       }
     });
+
+  const showDetail = (reply: ApiResponse<BalanceDetail>) => {
+    shown.current = reply.data;
+    setDetail(reply.data);
+    setDetailFuture(() => async () => reply);
+  };
 
   const showSuccess = (value: Big, feeNow: Big, rate: number) => {
     void showDialog(

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
-import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
+import { TransportService } from '../../service/transport_service';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  shortenClientTimeout,
+  signInDriver,
+} from '../../test/harness';
 import { SUGGESTIONS_ERROR_TEXT } from '../../widgets/yd_auto_complete';
 import { PackingPage } from './packing_page';
 
@@ -364,5 +373,49 @@ describe('PackingPage', () => {
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(4));
     expect(navigator.routes.at(-1)?.settings.arguments).toBeUndefined();
     await expect.element(byHint('请输入提单号', 3)).toHaveValue('');
+  });
+
+  describe('a new list whose "预录" is answered after the time-out', () => {
+    const TIMEOUT_MS = 800;
+    const tapPrerecord = () => (button('预录').element() as HTMLElement).click();
+
+    async function prerecordLate(kind: 'delay' | 'lost') {
+      const mounted = await open();
+      await fillPrerecord();
+      shortenClientTimeout(TIMEOUT_MS);
+      await platform.fault({ path: PRERECORD, kind, delayMs: 2 * TIMEOUT_MS, times: 1 });
+      tapPrerecord();
+      await expectToast('网络连接超时，请稍后重试');
+      tapPrerecord();
+      return mounted;
+    }
+
+    const ticketLists = async () =>
+      ((await TransportService.getInstance().listPacking(1)).data ?? []).filter(
+        (list) => list.record.hasTicket === true,
+      );
+
+    it('is found among the lists and its ticket opens: one pre-record', async () => {
+      const { navigator } = await prerecordLate('delay');
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe('/prerecord/ticket'), {
+        timeout: 3 * TIMEOUT_MS,
+      });
+      const lists = await ticketLists();
+      expect(lists).toHaveLength(1);
+      expect(navigator.routes.at(-1)?.settings.arguments).toBe(lists[0]?.record.id);
+      expect(await sentBodies(PRERECORD)).toHaveLength(1);
+    });
+
+    it('that never arrived opens nothing, then may be sent again', async () => {
+      const { navigator } = await prerecordLate('lost');
+      await expect.element(button('预录'), { timeout: 4 * TIMEOUT_MS }).toBeEnabled();
+      expect(navigator.topRouteName).toBe('/packing');
+      expect(await ticketLists()).toHaveLength(0);
+      await clearToasts();
+      await userEvent.click(button('预录'));
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe('/prerecord/ticket'));
+      expect(await sentBodies(PRERECORD)).toHaveLength(2);
+      expect(await ticketLists()).toHaveLength(1);
+    });
   });
 });

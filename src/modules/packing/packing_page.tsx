@@ -9,6 +9,7 @@ import { CommonUtil } from '../../util/common_util';
 import { FormValidator, type Validator } from '../../util/form_validator';
 import { YdMessage } from '../../util/yd_message';
 import { FormBuilderField } from '../../widgets/form/form_builder_field';
+import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSingleFlight } from '../../widgets/form/use_single_flight';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { createFormKey, FormBuilder } from '../../widgets/form_builder';
@@ -30,6 +31,7 @@ import {
 } from './packing_lookups';
 import { PortBox } from './packing_port_box';
 import { MAX_BILLS, PackingSlots } from './packing_totals';
+import { prerecordOf } from './prerecord_read_back';
 import { usePackingLookups } from './use_packing_lookups';
 import './packing_page.css';
 
@@ -55,6 +57,7 @@ function once(start: () => Promise<ApiResponse<TransportParams>>): ParamsFuture 
 export function PackingPage({ argument }: PackingPageProps) {
   const context = useBuildContext();
   const guard = useSubmitGuard();
+  const sendOnce = useReadBack(guard.isAlive);
   const navigate = useSingleFlight();
   const [service] = useState(() => TransportService.getInstance());
   const [sp] = useState(() => YdService.sp);
@@ -191,10 +194,25 @@ export function PackingPage({ argument }: PackingPageProps) {
         if (guard.isAlive() && reply.success) void YdMessage.success(reply.message);
         return;
       }
-      const reply = await service.prerecord(body);
-      if (!guard.isAlive() || !reply.success) return;
-      void YdMessage.success(reply.message);
-      const id = reply.data;
+      // Sent again after a time-out, a new list would be pre-recorded twice; a saved one keeps its one ticket.
+      const outcome =
+        body.id === undefined || body.id === null
+          ? await sendOnce(
+              () => service.prerecord(body),
+              async () => {
+                const lists = await service.listPacking(1, { quiet: true });
+                return lists.success && lists.data ? prerecordOf(body, lists.data) : null;
+              },
+            )
+          : { reply: await service.prerecord(body) };
+      if (!guard.isAlive()) return;
+      let id: number | null;
+      if ('readBack' in outcome) id = outcome.readBack;
+      else {
+        if (!outcome.reply.success) return;
+        void YdMessage.success(outcome.reply.message);
+        id = outcome.reply.data;
+      }
       if (id === null || !context.isCurrent?.()) return;
       await YdNavigator.pushNamed(context, Routes.prerecordTicket, { arguments: id });
     });

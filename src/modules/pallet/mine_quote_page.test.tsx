@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { expectToast, platform, requestsTo } from '../../test/harness';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  requestsTo,
+  shortenClientTimeout,
+  toastText,
+} from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const REMOVE = '/api/price/quote/remove';
@@ -55,5 +62,32 @@ describe('MineQuotePage', () => {
     await openRoute('/mine-quote', { enquiryId: 'no-such-enquiry' });
     await expect.element(page.getByText('获取报价信息失败')).toBeVisible();
     await vi.waitFor(async () => expect(await requestsTo('/api/price/quote', 'GET')).toHaveLength(2));
+  });
+
+  it.each([
+    ['lands late: it is read back and the page closes with true', 'delay' as const, false],
+    ['never arrives: the page stays for another "取消报价"', 'lost' as const, true],
+  ])('"取消报价" answered after the time-out that %s', async (_, kind, stays) => {
+    const TIMEOUT_MS = 800;
+    const { navigator, result } = await openMineQuote({ price20: 500 });
+    await expect.element(remove()).toBeVisible();
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: REMOVE, kind, delayMs: 2 * TIMEOUT_MS, times: 1 });
+    const button = remove().element() as HTMLElement;
+    button.click();
+    await expectToast('网络连接超时，请稍后重试');
+    button.click();
+    await new Promise((resolve) => setTimeout(resolve, 3 * TIMEOUT_MS));
+    expect(await requestsTo(REMOVE, 'POST')).toHaveLength(1);
+    expect(toastText()).not.toBe('报价不存在');
+    if (!stays) {
+      await expect(result).resolves.toBe(true);
+      return;
+    }
+    expect(navigator.topRouteName).toBe('/mine-quote');
+    await clearToasts();
+    await userEvent.click(remove());
+    await expect(result).resolves.toBe(true);
+    expect(await requestsTo(REMOVE, 'POST')).toHaveLength(2);
   });
 });

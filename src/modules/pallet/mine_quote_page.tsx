@@ -4,7 +4,9 @@ import type { OwnQuote, QuoteParams } from '../../models/quote_reply';
 import { castQuoteArgs } from '../../router_casts';
 import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
+import { UNREADABLE_REPLY_CODE } from '../../service/yd_service';
 import { YdMessage } from '../../util/yd_message';
+import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
 import { useRouteArgs } from '../../widgets/navigator/use_route_args';
@@ -43,7 +45,9 @@ export function MineQuotePage(): ReactElement {
         future={quote}
         errorText="获取报价信息失败"
         builder={(reply) =>
-          reply.data ? <MineQuote quote={reply.data} params={params} service={service} /> : null
+          reply.data && enquiryId !== null ? (
+            <MineQuote enquiryId={enquiryId} quote={reply.data} params={params} service={service} />
+          ) : null
         }
       />
     </YdPage>
@@ -51,22 +55,36 @@ export function MineQuotePage(): ReactElement {
 }
 
 function MineQuote({
+  enquiryId,
   quote,
   params,
   service,
 }: {
+  enquiryId: string;
   quote: OwnQuote;
   params: QuoteParams;
   service: PriceService;
 }) {
   const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
+  const sendOnce = useReadBack(guard.isAlive);
 
   const remove = () =>
     guard.run(async () => {
-      const reply = await service.removeQuote(quote.id);
-      if (!reply.success) return;
-      void YdMessage.success(reply.message);
+      // After a time-out the enquiry tells: withdrawn once it holds this quote no more (the platform
+      // refuses the read then). Sent again, it would be refused as a quote that does not exist.
+      const outcome = await sendOnce(
+        () => service.removeQuote(quote.id),
+        async () => {
+          const own = await service.getQuote(enquiryId, { quiet: true });
+          if (own.code === UNREADABLE_REPLY_CODE) return null;
+          return !own.success || own.data?.id !== quote.id ? true : null;
+        },
+      );
+      if ('reply' in outcome) {
+        if (!outcome.reply.success) return;
+        void YdMessage.success(outcome.reply.message);
+      }
       // This page closes with true, never one beneath it.
       if (!guard.isAlive()) return;
       closeOwnPage(true);

@@ -4,6 +4,7 @@ import type { QuoteParams } from '../../models/quote_reply';
 import type { Quote } from '../../models/yd_quote';
 import type { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
+import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
@@ -22,12 +23,22 @@ export function QuoteConfirmDialog({ quote, params, service }: QuoteConfirmDialo
   const navigator = useNavigator();
   const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
+  const sendOnce = useReadBack(guard.isAlive);
 
   const submitQuote = () =>
     guard.run(async () => {
-      const reply = await service.quote(quote);
-      if (!reply.success) return;
-      void YdMessage.success(reply.message);
+      // After a time-out the quote on the enquiry tells; sent again it would be refused as a repeat.
+      const outcome = await sendOnce(
+        () => service.quote(quote),
+        async () => {
+          const own = await service.getQuote(quote.enquiryId ?? '', { quiet: true });
+          return own.success && own.data ? own.data : null;
+        },
+      );
+      if ('reply' in outcome) {
+        if (!outcome.reply.success) return;
+        void YdMessage.success(outcome.reply.message);
+      }
       // Only this dialog closes: the quote page stays with what was typed.
       if (!guard.isAlive()) return;
       closeOwnPage();

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, platform, requestsTo } from '../../test/harness';
+import {
+  clearToasts,
+  expectToast,
+  platform,
+  requestsTo,
+  shortenClientTimeout,
+  toastText,
+} from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const PARAMS = '/api/params/list-by-names';
@@ -126,5 +133,34 @@ describe('QuotePage', () => {
       '/test-start',
       '/quote',
     ]);
+  });
+
+  it.each([
+    ['lands late: it is read back and the dialog closes', 'delay' as const, false],
+    ['never arrives: the dialog stays for another "提交"', 'lost' as const, true],
+  ])('a quote answered after the time-out that %s', async (_, kind, stays) => {
+    const TIMEOUT_MS = 800;
+    await openQuote();
+    await type(['500', '', ''], '含税');
+    await userEvent.click(confirm());
+    await expect.element(dialog()).toBeVisible();
+    shortenClientTimeout(TIMEOUT_MS);
+    await platform.fault({ path: QUOTE, method: 'POST', kind, delayMs: 2 * TIMEOUT_MS, times: 1 });
+    const submit = dialog().getByRole('button', { name: '提交' }).element() as HTMLElement;
+    submit.click();
+    await expectToast('网络连接超时，请稍后重试');
+    submit.click();
+    await new Promise((resolve) => setTimeout(resolve, 3 * TIMEOUT_MS));
+    expect(await requestsTo(QUOTE, 'POST')).toHaveLength(1);
+    expect(toastText()).not.toBe('您已报价，请勿重复提交');
+    if (!stays) {
+      expect(dialog().query()).toBeNull();
+      return;
+    }
+    await expect.element(dialog()).toBeVisible();
+    await clearToasts();
+    await userEvent.click(dialog().getByRole('button', { name: '提交' }));
+    await expectToast('报价成功');
+    expect(await requestsTo(QUOTE, 'POST')).toHaveLength(2);
   });
 });

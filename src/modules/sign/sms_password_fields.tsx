@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { UserService } from '../../service/user_service';
 import { w } from '../../util/screen_util';
 import { YdMessage } from '../../util/yd_message';
+import { useFormBuilder } from '../../widgets/form_builder';
 import { type MobilePurpose, mobileError, passwordError, requiredText } from './account_rules';
 import { SignField } from './sign_field';
 import { LockIcon, MessageIcon, PhoneIcon } from './sign_icons';
@@ -11,15 +12,24 @@ import { useSmsCountDown } from './use_sms_count_down';
 
 export interface SmsPasswordFieldsProps {
   purpose: MobilePurpose;
+  /** Raised each time the code sent may have been used up: the code is cleared and a new SMS may be asked at once. */
+  codesSpent?: number;
 }
 
 /**
  * The mobile number checked while it is typed, the SMS code with its button, and the new password.
  * Saved under "mobile", "msgCode" and "password".
  */
-export function SmsPasswordFields({ purpose }: SmsPasswordFieldsProps): ReactElement {
+export function SmsPasswordFields({ purpose, codesSpent = 0 }: SmsPasswordFieldsProps): ReactElement {
   const check = useMobileCheck(purpose);
   const countDown = useSmsCountDown();
+  const form = useFormBuilder();
+  const { end } = countDown;
+  useEffect(() => {
+    if (codesSpent === 0) return;
+    form?.fields.get('msgCode')?.didChange('');
+    end();
+  }, [codesSpent, form, end]);
   const [mobile, setMobile] = useState('');
   const [sending, setSending] = useState(false);
   const alive = useRef(true);

@@ -8,6 +8,8 @@ export interface SmsCountDown {
   count: number | null;
   /** Starts again from the top, dropping any count-down that runs. */
   start(): void;
+  /** Ends a count-down that runs: the button offers an SMS again at once. */
+  end(): void;
 }
 
 /**
@@ -43,10 +45,15 @@ export function useSmsCountDown(seconds = SMS_COUNT_DOWN_SECONDS): SmsCountDown 
     }, 1000);
   }, [seconds, stop]);
 
+  const end = useCallback(() => {
+    stop();
+    setCount(null);
+  }, [stop]);
+
   useEffect(() => {
     if (!isActive) stop();
   }, [isActive, stop]);
   useEffect(() => stop, [stop]);
 
-  return { count, start };
+  return { count, start, end };
 }
