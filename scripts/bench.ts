@@ -7,15 +7,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { newDriver } from './bench_driver.ts';
+import { addWaybills, newDriver } from './bench_driver.ts';
 import { buildFloor } from './bench_floor.ts';
+import { lazyPageFigures } from './bench_lazy_pages.ts';
 import { balanceListFigures, orderListFigures } from './bench_lists.ts';
 import { pageStackFigures } from './bench_pages.ts';
+import { pdfFigures } from './bench_pdf.ts';
 import { CPU_SLOWDOWN } from './bench_phone.ts';
 import { Report } from './bench_report.ts';
 import { type Served, serve } from './bench_serve.ts';
 import { type ColdStart, coldStart, QUIET_MS, type StartScript } from './bench_startup.ts';
 import { columns, kb, median, ms, plural, ratio, spread } from './bench_stats.ts';
+import { typingFigures } from './bench_typing.ts';
 import { chromiumPath } from './chromium_path.ts';
 
 const STARTS = 7;
@@ -110,8 +113,12 @@ async function startupFigures(browser: Browser, appUrl: string, floorUrl: string
 
 async function pageFigures(report: Report, browser: Browser, url: string): Promise<void> {
   const driver = await newDriver(url);
+  await addWaybills(url, driver);
+  await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
+  await report.figure('PDF page', () => pdfFigures(browser, url, driver));
   await report.figure('order list', () => orderListFigures(browser, url));
   await report.figure('balance history', () => balanceListFigures(browser, url, driver));
+  await report.figure('packing form', () => typingFigures(browser, url, driver));
   await report.figure('page stack', () => pageStackFigures(browser, url, driver));
 }
 
