@@ -1,7 +1,7 @@
 /**
  * Benchmark of the production build on a cheap phone's CPU (4× slower) and screen (360 × 640), every
  * run a new browser context with the cache disabled: cold starts side by side with a bare React page
- * of the same first screen, then the app's own pages.
+ * of the same first screen, then the app's own pages, then Lighthouse's scores.
  * It reports and never judges; it fails only when it cannot measure.
  */
 import { existsSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { addWaybills, newDriver } from './bench_driver.ts';
 import { buildFloor } from './bench_floor.ts';
 import { lazyPageFigures } from './bench_lazy_pages.ts';
+import { lighthouseFigures } from './bench_lighthouse.ts';
 import { balanceListFigures, orderListFigures } from './bench_lists.ts';
 import { pageStackFigures } from './bench_pages.ts';
 import { pdfFigures } from './bench_pdf.ts';
@@ -156,6 +157,9 @@ async function main(): Promise<void> {
         'app pages',
         `port ${BUILD_PORT} was taken: the build was served on ${server.port}, its API calls still go to ${BUILD_PORT}`,
       );
+
+    report.section('Lighthouse (production build, served as above)');
+    await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
   } finally {
     await browser.close();
     await floorServer.close();
