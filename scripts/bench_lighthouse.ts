@@ -36,7 +36,6 @@ interface Run {
 }
 
 async function runOnce(url: string): Promise<Run> {
-  process.env.CHROME_PATH = chromiumPath();
   // Playwright runs the same Chromium without its sandbox, too.
   const chrome = await launch({ chromeFlags: ['--headless=new', '--no-sandbox'], logLevel: 'silent' });
   try {
@@ -57,11 +56,12 @@ async function runOnce(url: string): Promise<Run> {
       scores.set(id, Math.round(category.score * 100));
       flagged.set(
         id,
-        category.auditRefs
-          .map((ref) => lhr.audits[ref.id])
-          .filter((audit) => audit && SCORED.has(audit.scoreDisplayMode) && audit.score !== null)
-          .filter((audit) => audit!.score! < PASSED)
-          .map((audit) => audit!.id),
+        category.auditRefs.flatMap(({ id: audit }) => {
+          const { score, scoreDisplayMode } = lhr.audits[audit] ?? {};
+          return typeof score === 'number' && SCORED.has(scoreDisplayMode ?? '') && score < PASSED
+            ? [audit]
+            : [];
+        }),
       );
     }
     const metrics = new Map<string, number>();
@@ -76,6 +76,7 @@ async function runOnce(url: string): Promise<Run> {
 }
 
 export async function lighthouseFigures(url: string): Promise<string[]> {
+  process.env.CHROME_PATH = chromiumPath();
   const runs: Run[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(url));
   const rows = CATEGORIES.map(([id, name]) => {
