@@ -135,11 +135,12 @@ async function main(): Promise<void> {
   const report = new Report();
   try {
     report.section(
-      'Start-up: the production build (app) against a bare React 19 page drawing the same home screen (floor)',
+      'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
     );
     report.line(
-      `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, CPU ${CPU_SLOWDOWN}× ` +
-        'slower, 360 × 640; both served by the stand-in, gzip-compressed. Medians (range of the runs).',
+      `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
+        `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
+        'Medians (range of the runs).',
     );
     report.line(
       `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
@@ -148,14 +149,15 @@ async function main(): Promise<void> {
     await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
 
     report.section(
-      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, each run a new context with the ` +
-        'cache disabled)',
+      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+        'each run a new context with the cache disabled)',
     );
     if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
     else
       report.unmeasurable(
         'app pages',
-        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, its API calls still go to ${BUILD_PORT}`,
+        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+          `its API calls still go to ${BUILD_PORT}`,
       );
 
     report.section('Lighthouse (production build, served as above)');

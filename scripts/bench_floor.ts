@@ -1,6 +1,6 @@
 /**
- * The floor of the start-up figures: a bare React 19 page drawing the app's home screen (scripts/bench_floor/),
- * built for production like the app and served the same way.
+ * The floor of the start-up figures: a bare React 19 page drawing the app's home screen
+ * (scripts/bench_floor/), built for production like the app and served the same way.
  */
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';

@@ -80,10 +80,11 @@ export async function lazyPageFigures(browser: Browser, url: string, driver: Dri
     const status = firstStart(runs, (path) => path === STATUS_CHECK);
     const code = firstStart(runs, (path) => path.endsWith('.js'));
     const data = firstStart(runs, (path) => lazy.data.includes(path));
+    const at = (start: number | null, none: string) => (start === null ? none : ms(start));
     lines.push(
-      `${lazy.name.padEnd(8)} tap → content ${ms(median(shown))} (${spread(shown)}); ` +
-        `from the tap: status check ${status === null ? 'none' : ms(status)}, page code ${code === null ? 'loaded before the tap' : ms(code)}, ` +
-        `data request ${data === null ? 'none sent' : ms(data)}`,
+      `${lazy.name.padEnd(8)} tap → content ${ms(median(shown))} (${spread(shown)}); from the tap: ` +
+        `status check ${at(status, 'none')}, page code ${at(code, 'loaded before the tap')}, ` +
+        `data request ${at(data, 'none sent')}`,
     );
   }
   return lines;

@@ -118,7 +118,8 @@ export async function balanceListFigures(browser: Browser, url: string, driver: 
     const { page } = phone;
     await page.goto(`${url}/`, { waitUntil: 'load', timeout: 60_000 });
     await page.getByTestId('tab-2').tap();
-    await page.locator('[data-route="/"] [data-testid="mine-tab"]').getByText('余额', { exact: true }).tap();
+    const mine = page.locator('[data-route="/"] [data-testid="mine-tab"]');
+    await mine.getByText('余额', { exact: true }).tap();
     await page.locator('[data-route="/balance"]').getByText('余额明细', { exact: true }).tap();
     const list = '[data-route="/balance/list"] .yd-infinite-list';
     await page.locator(`${list}:not(.yd-paged-list--first-load)`).waitFor();

@@ -43,8 +43,9 @@ export async function pdfFigures(browser: Browser, url: string, driver: Driver):
   for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce(browser, url, driver));
   const shown = runs.map((run) => run.shown);
   const cmaps = runs[0]!.requests.filter((request) => request.path.startsWith(CMAPS));
+  const last = Math.max(...cmaps.map((cmap) => cmap.end));
   const maps = cmaps.length
-    ? `${cmaps.length} character maps from ${ms(cmaps[0]!.start)} to ${ms(Math.max(...cmaps.map((c) => c.end)))}, ` +
+    ? `${cmaps.length} character maps from ${ms(cmaps[0]!.start)} to ${ms(last)}, ` +
       `at most ${mostAtOnce(cmaps)} at a time`
     : 'no character map fetched';
   return [`PDF page: tap → first page drawn ${ms(median(shown))} (${spread(shown)}); run 1: ${maps}`];

@@ -64,7 +64,8 @@ export async function typingFigures(browser: Browser, url: string, driver: Drive
     const keys = await page.evaluate(() => (window as unknown as { __benchKeys: number[] }).__benchKeys);
     if (keys.length === 0) throw new Error('no input event arrived');
     return [
-      `packing form with ${BILLS} bills, "${TYPED}" typed into the last bill's gross weight (it showed "${value}") and erased: ` +
+      `packing form with ${BILLS} bills, "${TYPED}" typed into the last bill's gross weight ` +
+        `(it showed "${value}") and erased: ` +
         `keystroke → next frame median ${ms(median(keys))}, p95 ${ms(percentile(keys, 95))}, ` +
         `longest ${ms(Math.max(...keys))} over ${keys.length} keystrokes`,
     ];
