@@ -1,21 +1,28 @@
 /**
- * Benchmark of the production build: the gzip size of the JavaScript loaded before the first
- * contentful paint, the time to first paint of cold starts on a 4× slower CPU, and at that CPU the
- * page push and pop, a long endless list and the JS heap over many push/pop cycles.
- * It reports and never judges timings; it fails only when it cannot measure.
+ * Benchmark of the production build on a cheap phone's CPU (4× slower) and screen (360 × 640), every
+ * run a new browser context with the cache disabled: cold starts side by side with a bare React page
+ * of the same first screen, then the app's own pages, then Lighthouse's scores.
+ * It reports and never judges; it fails only when it cannot measure.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { constants, gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
-import { type RunningPlatform, startPlatform } from '../platform/server.ts';
-import { printPageFigures } from './bench_pages.ts';
+import { addWaybills, newDriver } from './bench_driver.ts';
+import { buildFloor } from './bench_floor.ts';
+import { lazyPageFigures } from './bench_lazy_pages.ts';
+import { lighthouseFigures } from './bench_lighthouse.ts';
+import { balanceListFigures, orderListFigures } from './bench_lists.ts';
+import { pageStackFigures } from './bench_pages.ts';
+import { pdfFigures } from './bench_pdf.ts';
+import { CPU_SLOWDOWN } from './bench_phone.ts';
+import { Report } from './bench_report.ts';
+import { type Served, serve } from './bench_serve.ts';
+import { type ColdStart, coldStart, QUIET_MS, type StartScript } from './bench_startup.ts';
+import { columns, kb, median, ms, plural, ratio, spread } from './bench_stats.ts';
+import { typingFigures } from './bench_typing.ts';
 import { chromiumPath } from './chromium_path.ts';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-/** kB as Vite prints them: 1000 bytes. */
-const BUDGET_KB = 150;
+const STARTS = 7;
 
 /**
  * The e2e build sends its API calls here (E2E_PORT when it was built with one); served elsewhere,
@@ -24,149 +31,143 @@ const BUDGET_KB = 150;
 const BUILD_PORT = Number(process.env.E2E_PORT ?? 4610);
 
 /** The platform serving dist/, on the build's own port when it is free. */
-async function serveBuild(dist: string): Promise<RunningPlatform> {
+async function serveBuild(dist: string): Promise<Served> {
   try {
-    return await startPlatform({ port: BUILD_PORT, staticDir: dist });
+    return await serve(dist, BUILD_PORT);
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    return startPlatform({ port: 0, staticDir: dist });
+    return serve(dist, 0);
   }
 }
 
-interface ColdStart {
-  firstPaint: number | null;
-  fcp: number;
-  /** URL path → body of each script that finished loading before the first contentful paint. */
-  scripts: Map<string, Buffer>;
+const gzipOf = (scripts: StartScript[]) => scripts.reduce((sum, script) => sum + script.gzip, 0);
+const scriptSet = (run: ColdStart) =>
+  run.scripts
+    .map((script) => script.path)
+    .sort()
+    .join();
+
+/** One row of the side-by-side table: medians with the spread of the runs, and their ratio. */
+function timeRow(name: string, app: number[], floor: number[]): string[] {
+  return [
+    name,
+    `${ms(median(app))} (${spread(app)})`,
+    `${ms(median(floor))} (${spread(floor)})`,
+    ratio(median(app), median(floor)),
+  ];
 }
 
-async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bodies = new Map<string, Promise<Buffer | null>>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js'))
-        bodies.set(
-          path,
-          response.body().catch(() => null),
-        );
-    });
+function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
+  const lines: string[] = [];
+  const scripts = (runs: ColdStart[]) => {
+    const first = runs[0]!;
+    if (first.scripts.length === 0) throw new Error('no script had loaded by the first contentful paint');
+    if (runs.some((run) => scriptSet(run) !== scriptSet(first)))
+      lines.push(
+        'note: the scripts loaded before the first contentful paint differed between runs; sizes of run 1',
+      );
+    return first.scripts;
+  };
+  const appScripts = scripts(app);
+  const floorScripts = scripts(floor);
+  const paints = (runs: ColdStart[]) => runs.flatMap((run) => run.firstPaint ?? []);
+  const size = (list: StartScript[]) => `${kb(gzipOf(list))} in ${plural(list.length, 'script')}`;
+  const rows = [
+    ['figure', 'app', 'floor', 'app / floor'],
+    [
+      'start-up JS (gzip, loaded before FCP)',
+      size(appScripts),
+      size(floorScripts),
+      ratio(gzipOf(appScripts), gzipOf(floorScripts)),
+    ],
+    timeRow(
+      'first contentful paint',
+      app.map((run) => run.fcp),
+      floor.map((run) => run.fcp),
+    ),
+    timeRow(
+      'first screen interactive',
+      app.map((run) => run.interactive),
+      floor.map((run) => run.interactive),
+    ),
+  ];
+  if (paints(app).length && paints(floor).length)
+    rows.push(timeRow('first paint', paints(app), paints(floor)));
+  lines.unshift(...columns(rows));
+  const list = (runs: StartScript[]) => runs.map((script) => `${script.path} ${kb(script.gzip)}`).join(', ');
+  lines.push(
+    `app scripts before FCP: ${list(appScripts)}`,
+    `floor scripts before FCP: ${list(floorScripts)}`,
+  );
+  return lines;
+}
 
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    const timing = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
-      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? null;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd <= fcp && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname);
-      return { fcp, firstPaint, scripts };
-    });
-
-    const scripts = new Map<string, Buffer>();
-    for (const path of timing.scripts) {
-      const body = await bodies.get(path);
-      if (!body) throw new Error(`no response body seen for ${path}`);
-      scripts.set(path, body);
-    }
-    return { firstPaint: timing.firstPaint, fcp: timing.fcp, scripts };
-  } finally {
-    await context.close();
+async function startupFigures(browser: Browser, appUrl: string, floorUrl: string): Promise<string[]> {
+  const app: ColdStart[] = [];
+  const floor: ColdStart[] = [];
+  for (let run = 0; run < STARTS; run += 1) {
+    app.push(await coldStart(browser, appUrl));
+    floor.push(await coldStart(browser, floorUrl));
   }
+  return startupLines(app, floor);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-const kb = (bytes: number) => (bytes / 1000).toFixed(2);
-const ms = (value: number | null) => (value === null ? '-' : `${Math.round(value)} ms`);
-
-function printScripts(scripts: Map<string, Buffer>): number {
-  const rows = [...scripts].map(([path, body]) => ({
-    path,
-    raw: body.length,
-    gzip: gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length,
-  }));
-  const width = Math.max(...rows.map((row) => row.path.length), 'script'.length);
-  console.log(`${'script'.padEnd(width)}  ${'raw kB'.padStart(9)}  ${'gzip kB'.padStart(9)}`);
-  for (const row of rows) {
-    console.log(`${row.path.padEnd(width)}  ${kb(row.raw).padStart(9)}  ${kb(row.gzip).padStart(9)}`);
-  }
-  const raw = rows.reduce((sum, row) => sum + row.raw, 0);
-  const gzip = rows.reduce((sum, row) => sum + row.gzip, 0);
-  console.log(`${'total'.padEnd(width)}  ${kb(raw).padStart(9)}  ${kb(gzip).padStart(9)}`);
-  return gzip;
+async function pageFigures(report: Report, browser: Browser, url: string): Promise<void> {
+  const driver = await newDriver(url);
+  await addWaybills(url, driver);
+  await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
+  await report.figure('PDF page', () => pdfFigures(browser, url, driver));
+  await report.figure('order list', () => orderListFigures(browser, url));
+  await report.figure('balance history', () => balanceListFigures(browser, url, driver));
+  await report.figure('packing form', () => typingFigures(browser, url, driver));
+  await report.figure('page stack', () => pageStackFigures(browser, url, driver));
 }
 
 async function main(): Promise<void> {
-  const dist = join(process.cwd(), 'dist');
+  const root = process.cwd();
+  const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('dist/index.html is missing: run "vite build --mode e2e"');
+  const floorDir = await buildFloor(root);
   const server = await serveBuild(dist);
-  const note =
-    server.port === BUILD_PORT
-      ? null
-      : `port ${BUILD_PORT} was taken: served on ${server.port}; the build's API calls still go to ${BUILD_PORT}`;
+  const floorServer = await serve(floorDir, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const report = new Report();
   try {
-    const runs: ColdStart[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await coldStart(browser, `${server.url}/`));
-
-    const first = runs[0]!;
-    if (first.scripts.size === 0)
-      throw new Error('no script finished loading before the first contentful paint');
-    console.log(`\nStart-up JavaScript (loaded before the first contentful paint), served at ${server.url}`);
-    const gzip = printScripts(first.scripts);
-    const same = runs.every(
-      (run) => [...run.scripts.keys()].sort().join() === [...first.scripts.keys()].sort().join(),
+    report.section(
+      'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
     );
-    if (!same)
-      console.log(
-        'note: the set of scripts before the first paint differed between runs; sizes are of run 1',
+    report.line(
+      `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
+        `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
+        'Medians (range of the runs).',
+    );
+    report.line(
+      `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
+        'without one after the load event, or the first contentful paint when that is later.',
+    );
+    await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
+
+    report.section(
+      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+        'each run a new context with the cache disabled)',
+    );
+    if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
+    else
+      report.unmeasurable(
+        'app pages',
+        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+          `its API calls still go to ${BUILD_PORT}`,
       );
-    const holds = gzip <= BUDGET_KB * 1000;
-    console.log(
-      `start-up JS: ${kb(gzip)} kB gzip of a ${BUDGET_KB} kB budget: ${holds ? 'within budget' : 'OVER BUDGET'}`,
-    );
 
-    console.log(`\nCold starts: new context, cache disabled, CPU ${CPU_SLOWDOWN}× slower`);
-    runs.forEach((run, i) => {
-      console.log(`run ${i + 1}: first paint ${ms(run.firstPaint)}, first contentful paint ${ms(run.fcp)}`);
-    });
-    const paints = runs.map((run) => run.firstPaint).filter((value): value is number => value !== null);
-    console.log(
-      `median of ${RUNS}: first paint ${paints.length ? ms(median(paints)) : '-'}, ` +
-        `first contentful paint ${ms(median(runs.map((run) => run.fcp)))}`,
-    );
-    if (server.port === BUILD_PORT) await printPageFigures(browser, server.url, CPU_SLOWDOWN);
-    else console.log('\npage figures: not measured (the build talks to a platform on another port)');
-    if (note) console.log(`note: ${note}`);
+    report.section('Lighthouse (production build, served as above)');
+    await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
   } finally {
     await browser.close();
+    await floorServer.close();
     await server.close();
   }
+  if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
 }
 
 main().catch((error: unknown) => {
