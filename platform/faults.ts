@@ -14,7 +14,10 @@ export function faultProblem(value: unknown): string | null {
     if (fault[key] !== undefined && !Number.isInteger(fault[key])) return `${key} must be an integer`;
   }
   if (fault.message !== undefined && typeof fault.message !== 'string') return 'message must be text';
-  if (fault.kind === 'reply' && fault.envelope === undefined) return 'a reply needs its envelope';
+  if (fault.body !== undefined && typeof fault.body !== 'string') return 'body must be text';
+  if (fault.kind === 'reply' && fault.envelope === undefined && fault.body === undefined) {
+    return 'a reply needs its envelope or body';
+  }
   return null;
 }
 
@@ -73,6 +76,11 @@ export async function answerFault(fault: Fault, normal: () => Promise<Response>)
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
       return normal();
     case 'reply':
-      return json(fault.envelope);
+      return fault.body === undefined
+        ? json(fault.envelope)
+        : new Response(fault.body, {
+            status: 200,
+            headers: { 'content-type': 'application/json; charset=utf-8' },
+          });
   }
 }
