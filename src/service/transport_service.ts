@@ -15,6 +15,7 @@ import { type PoiPoint, readPoiPoints } from '../models/poi_point';
 import { type PrerecordTicket, readPrerecordTicket } from '../models/prerecord_ticket';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
 import { readPortTime, readWaybill, type WaybillPortTime, type YdWaybill } from '../models/yd_waybill';
+import { parseExactJson, stringifyExactJson } from '../util/exact_json';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { readUnknown, YdService } from './yd_service';
@@ -118,7 +119,8 @@ export class TransportService extends YdService {
       raw = data;
       return params;
     });
-    if (reply.success && reply.data) sp.setString('params', JSON.stringify(raw));
+    const text = reply.success && reply.data ? stringifyExactJson(raw) : undefined;
+    if (text !== undefined) sp.setString('params', text);
     return reply;
   }
 
@@ -228,7 +230,7 @@ function integer(id: number): number {
 
 function parseParams(text: string): TransportParams | null {
   try {
-    return readTransportParams(JSON.parse(text));
+    return readTransportParams(parseExactJson(text));
   } catch {
     return null;
   }

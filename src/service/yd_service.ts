@@ -8,6 +8,7 @@ import axios, {
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
 import { Routes } from '../routes';
+import { parseExactJson } from '../util/exact_json';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -154,7 +155,8 @@ export class YdService {
   private static async onReply(response: AxiosResponse): Promise<AxiosResponse> {
     let envelope: ApiResponse;
     try {
-      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      // Numbers keep their text: ids above 2^53 stay exact, and 5.0 is told from 5.
+      const body: unknown = typeof response.data === 'string' ? parseExactJson(response.data) : response.data;
       envelope = ApiResponse.fromJson(body);
     } catch (cause) {
       YdMessage.error('未知请求错误！');

@@ -1,3 +1,4 @@
+import { finiteOf } from '../../models/json_read';
 import type { PackingBillBody, PackingBody } from '../../service/transport_service';
 import type { FormValueMap } from '../../widgets/form_builder';
 
@@ -79,8 +80,8 @@ function isNumberKey(key: string): key is NumberKey {
 /** A number, or a text that reads as one; anything else, an empty text included, is null. */
 function numberValue(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : finiteOf(Number(value));
+  return finiteOf(value);
 }
 
 /** An empty text travels as null; anything else as its field holds it. */

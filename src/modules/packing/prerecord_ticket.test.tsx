@@ -75,6 +75,33 @@ describe('PrerecordTicket', () => {
     expect(lines.at(-2)).toBe('该信息尚未发送至EDI');
   });
 
+  it('a number written with a point keeps a decimal (3800.0), a whole number shows none', async () => {
+    await signInDriver(0);
+    await platform.fault({
+      path: '/api/transport/prerecord',
+      method: 'GET',
+      kind: 'reply',
+      body:
+        '{"success":true,"code":0,"message":"","data":{"ctnNo":"CSQU3054383","tareWeight":3800.0,' +
+        '"totalWeight":3801.10,"totalPackages":12,"totalOfMeasurement":2e1,' +
+        '"ladings":[{"ladingCode":"BL0","packages":12,"cargoWeight":1.10}]}}',
+    });
+    await renderPage(<PrerecordTicket id={1} />, '/prerecord/ticket');
+    await expect.element(page.getByText('3800.0', { exact: true })).toBeVisible();
+    await userEvent.click(button('复制'));
+    await expectToast('小票信息已复制');
+    expect(copied[0]?.split('\n')).toEqual(
+      expect.arrayContaining([
+        '件数：12',
+        '货重：1.1',
+        '总件数：12',
+        '总尺码：20.0',
+        '箱皮重：3800.0',
+        '总重：3801.1',
+      ]),
+    );
+  });
+
   it('a clipboard that refuses shows no success', async () => {
     const { token } = await signInDriver(0);
     const id = await prerecorded(token);
