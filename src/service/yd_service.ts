@@ -8,7 +8,7 @@ import axios, {
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
 import { Routes } from '../routes';
-import { parseExactJson } from '../util/exact_json';
+import { parseExactJson, stringifyExactJson } from '../util/exact_json';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -101,6 +101,14 @@ export class YdService {
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
+      // Bodies are maps; an id read from a reply goes back with the digits it came with.
+      transformRequest: [
+        (body: unknown, headers) => {
+          if (body === undefined) return body;
+          headers.setContentType('application/json', false);
+          return stringifyExactJson(body);
+        },
+      ],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
     });

@@ -1,5 +1,6 @@
 import { finiteOf } from '../../models/json_read';
 import type { PackingBillBody, PackingBody } from '../../service/transport_service';
+import { isJsonNumber } from '../../util/exact_json';
 import type { FormValueMap } from '../../widgets/form_builder';
 
 /** The body's keys, in the order the platform takes them. */
@@ -30,9 +31,8 @@ export const BODY_KEYS = [
   'remarks',
 ] as const satisfies readonly (keyof PackingBody)[];
 
-/** The body's keys that travel as JSON numbers. */
+/** The body's keys that travel as JSON numbers, besides `id`. */
 const NUMBER_KEYS = [
-  'id',
   'ctTareWeight',
   'totalPackages',
   'totalCargoWeight',
@@ -53,6 +53,9 @@ export function packingBody(value: Readonly<FormValueMap>, billCount: number): P
     if (key === 'packingExts') {
       const bills = Array.isArray(value.packingExts) ? value.packingExts : [];
       body.packingExts = bills.slice(0, billCount).map(billOf);
+    } else if (key === 'id') {
+      // The saved list's id goes back as the number it came as, every digit kept.
+      body.id = isJsonNumber(value.id) ? value.id : numberValue(value.id);
     } else if (isNumberKey(key)) {
       body[key] = numberValue(value[key]);
     } else {
