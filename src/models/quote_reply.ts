@@ -33,7 +33,8 @@ export interface OwnQuote {
 
 export interface DealEnquiry {
   memberName: string;
-  memberScore: number | null;
+  /** As the platform wrote it ("5" and "5.0" differ). */
+  memberScore: string | null;
   userMobile: string;
   packingDateStart: string;
   packingDateEnd: string;
@@ -98,7 +99,7 @@ export function readOwnQuote(data: unknown): OwnQuote {
 function readDealEnquiry(map: JsonMap): DealEnquiry {
   return {
     memberName: textOf(map, 'memberName'),
-    memberScore: readNumber(map, 'memberScore'),
+    memberScore: readNumberText(map, 'memberScore'),
     userMobile: textOf(map, 'userMobile'),
     packingDateStart: textOf(map, 'packingDateStart'),
     packingDateEnd: textOf(map, 'packingDateEnd'),
