@@ -28,6 +28,8 @@ export interface Fault {
   envelope?: unknown;
   /** kind "redirect": where the 302 sends the request, an address or a path. */
   location?: string;
+  /** kind "reply", in place of `envelope`: the body text as it stands, for numbers JSON.stringify cannot write (5.0, 9007199254740993). */
+  body?: string;
 }
 
 /** A request as the app sent it, for tests to assert on. */
@@ -41,6 +43,8 @@ export interface SeenRequest {
   headers: { authorization: string | null; contentType?: string };
   /** JSON, or a form-urlencoded body as its fields. */
   body: unknown;
+  /** A JSON body's text as sent: its numbers as written, where `body` may have rounded them. */
+  bodyText?: string;
   multipartFields?: string[];
 }
 

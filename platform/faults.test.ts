@@ -67,6 +67,15 @@ describe('faults', () => {
     ]);
   });
 
+  it('"reply" with a body answers that text as it stands', async () => {
+    const text = '{"success":true,"code":0,"message":"","data":{"id":9007199254740993,"score":5.0}}';
+    await addFault({ path: PATH, kind: 'reply', body: text });
+    const response = await get();
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await response.text()).toBe(text);
+  });
+
   it('"delay" waits, then answers normally', async () => {
     await addFault({ path: PATH, kind: 'delay', delayMs: 150 });
     const started = Date.now();
@@ -120,5 +129,6 @@ describe('faults', () => {
     expect((await addFault({ kind: 'refuse' } as Fault)).status).toBe(400);
     expect((await addFault({ path: PATH, kind: 'reply' })).status).toBe(400);
     expect((await addFault({ path: PATH, kind: 'redirect' })).status).toBe(400);
+    expect((await addFault({ path: PATH, kind: 'reply', body: {} as unknown as string })).status).toBe(400);
   });
 });

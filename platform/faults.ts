@@ -14,7 +14,10 @@ export function faultProblem(value: unknown): string | null {
     if (fault[key] !== undefined && !Number.isInteger(fault[key])) return `${key} must be an integer`;
   }
   if (fault.message !== undefined && typeof fault.message !== 'string') return 'message must be text';
-  if (fault.kind === 'reply' && fault.envelope === undefined) return 'a reply needs its envelope';
+  if (fault.body !== undefined && typeof fault.body !== 'string') return 'body must be text';
+  if (fault.kind === 'reply' && fault.envelope === undefined && fault.body === undefined) {
+    return 'a reply needs its envelope or body';
+  }
   if (fault.kind === 'redirect' && (typeof fault.location !== 'string' || fault.location === '')) {
     return 'a redirect needs its location';
   }
@@ -81,7 +84,12 @@ export async function answerFault(fault: Fault, normal: () => Promise<Response>)
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 1000));
       return new Response('Gateway Timeout', { status: 504 });
     case 'reply':
-      return json(fault.envelope);
+      return fault.body === undefined
+        ? json(fault.envelope)
+        : new Response(fault.body, {
+            status: 200,
+            headers: { 'content-type': 'application/json; charset=utf-8' },
+          });
     case 'redirect':
       return new Response(null, { status: 302, headers: { location: fault.location ?? '/' } });
   }

@@ -4,8 +4,11 @@ import { SEEDED_QUOTE_CODE } from './order_seed.ts';
 import { DEMO } from './seed.ts';
 import type { PlatformState, User } from './state.ts';
 
+/** The app reads a score as the text it was written in; here it is the JSON number written. */
+type Scored<T> = Omit<T, 'memberScore'> & { memberScore: number | null };
+
 /** An enquiry as the platform keeps it: the open-list fields and the publisher's mobile. */
-export interface EnquiryRecord extends Omit<OpenEnquiry, 'quoted'> {
+export interface EnquiryRecord extends Omit<Scored<OpenEnquiry>, 'quoted'> {
   userMobile: string;
 }
 
@@ -192,12 +195,12 @@ export function palletStore(state: PlatformState): PalletStore {
   return state.area('pallet', () => new PalletStore());
 }
 
-export function openEnquiryOf(book: DriverBook, enquiry: EnquiryRecord): OpenEnquiry {
+export function openEnquiryOf(book: DriverBook, enquiry: EnquiryRecord): Scored<OpenEnquiry> {
   const { userMobile: _kept, ...open } = enquiry;
   return { ...open, quoted: book.quotes.has(enquiry.id) };
 }
 
-export function dealOf(deal: DealRecord): Deal {
+export function dealOf(deal: DealRecord): Scored<Deal> {
   const { enquiry } = deal;
   return {
     memberName: enquiry.memberName,
@@ -212,7 +215,7 @@ export function dealOf(deal: DealRecord): Deal {
   };
 }
 
-export function dealDetailOf(deal: DealRecord): { enquiry: DealEnquiry; quote: DealQuote } {
+export function dealDetailOf(deal: DealRecord): { enquiry: Scored<DealEnquiry>; quote: DealQuote } {
   const { enquiry, quote } = deal;
   return {
     enquiry: {

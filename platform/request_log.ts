@@ -5,7 +5,10 @@ export type { SeenRequest };
 
 const LIMIT = 200;
 
-function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, 'body' | 'multipartFields'> {
+function parseBody(
+  contentType: string | null,
+  raw: Buffer,
+): Pick<SeenRequest, 'body' | 'bodyText' | 'multipartFields'> {
   const boundary = multipartBoundary(contentType);
   if (boundary)
     return { body: null, multipartFields: parseMultipart(raw, boundary)?.map((part) => part.name) ?? [] };
@@ -13,8 +16,9 @@ function parseBody(contentType: string | null, raw: Buffer): Pick<SeenRequest, '
   if (contentType?.startsWith('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
   }
+  const text = raw.toString('utf8');
   try {
-    return { body: JSON.parse(raw.toString('utf8')) };
+    return { body: JSON.parse(text), bodyText: text };
   } catch {
     return { body: null };
   }

@@ -1,7 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
 import type { OrderImagesProps } from './modules/order/order_images';
-import { castChargeArgs, castImagesArgs, castInt, castOptionalMap, castString } from './router_casts';
+import {
+  castChargeArgs,
+  castImagesArgs,
+  castInt,
+  castIntegerId,
+  castOptionalMap,
+  castString,
+} from './router_casts';
 import { type OrderImagesArgs, Routes } from './routes';
 import { AuthService } from './service/auth_service';
 import { PriceService } from './service/price_service';
@@ -130,7 +137,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     ),
     row(Routes.packingList, () => <PackingListPage />, true, true),
     rowWithArgs(Routes.packingPdf, castString, (url) => <PackingPdfPage url={url} />, true, true),
-    rowWithArgs(Routes.prerecordTicket, castInt, (id) => <PrerecordTicket id={id} />, true, true),
+    rowWithArgs(Routes.prerecordTicket, castIntegerId, (id) => <PrerecordTicket id={id} />, true, true),
     row(Routes.eir, () => <EirPage />, true, true),
     row(
       Routes.eirAccount,

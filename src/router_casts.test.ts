@@ -4,6 +4,7 @@ import {
   castDealDetailArgs,
   castImagesArgs,
   castInt,
+  castIntegerId,
   castOptionalMap,
   castQuoteArgs,
   castString,
@@ -14,6 +15,11 @@ describe('route argument casts', () => {
   it.each([
     ['a waybill id', () => castString('W1', '/order/detail'), 'W1'],
     ['a pre-record id', () => castInt(12, '/prerecord/ticket'), 12],
+    [
+      'a pre-record id above 2^53',
+      () => castIntegerId(9007199254740993n, '/prerecord/ticket'),
+      9007199254740993n,
+    ],
     ['no packing list', () => castOptionalMap(undefined, '/packing'), undefined],
     [
       'image page map',
@@ -33,6 +39,10 @@ describe('route argument casts', () => {
 
   it.each([
     ['a text for an integer', () => castInt('12', '/prerecord/ticket')],
+    [
+      'a JS number for an integer id, which may have lost digits',
+      () => castIntegerId(12, '/prerecord/ticket'),
+    ],
     ['a fraction for an integer', () => castInt(1.5, '/password/reset')],
     ['a number for a text', () => castString(7, '/order/detail')],
     ['a map without "id"', () => castImagesArgs({ readonly: false }, '/order/images/bulk')],
@@ -53,6 +63,7 @@ describe('route argument casts', () => {
     expectTypeOf(castQuoteArgs).returns.toEqualTypeOf<YdRouteArgs['/mine-quote']>();
     expectTypeOf(castDealDetailArgs).returns.toEqualTypeOf<YdRouteArgs['/deal-detail']>();
     expectTypeOf(castOptionalMap).returns.toEqualTypeOf<YdRouteArgs['/packing']>();
+    expectTypeOf(castIntegerId).returns.toEqualTypeOf<YdRouteArgs['/prerecord/ticket']>();
     const textCast: YdRouteCast<'/order/detail'> = castString;
     // @ts-expect-error the photograph pages take a map, not a waybill id
     const wrongCast: YdRouteCast<'/order/images/export'> = castString;

@@ -18,6 +18,12 @@ export function castInt(value: unknown, route: string): number {
   return value;
 }
 
+/** An integer id: a bigint, so no digit is lost on its way. */
+export function castIntegerId(value: unknown, route: string): bigint {
+  if (typeof value !== 'bigint') throw new RouteArgumentError(`${route} expects an integer id`);
+  return value;
+}
+
 export function castMap(value: unknown, route: string): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new RouteArgumentError(`${route} expects a map argument`);

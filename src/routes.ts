@@ -75,8 +75,8 @@ declare module './widgets/navigator/route_args' {
     '/packing-list': undefined;
     /** The document's full address. */
     '/packing-pdf': string;
-    /** The pre-record id. */
-    '/prerecord/ticket': number;
+    /** The pre-record id, every digit kept (ids exceed 2^53). */
+    '/prerecord/ticket': bigint;
     '/eir': undefined;
     '/eir/account': undefined;
     '/map': undefined;

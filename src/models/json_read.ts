@@ -1,3 +1,12 @@
+import { isSafeNumber } from 'lossless-json';
+import {
+  isJsonNumber,
+  isLosslessNumber,
+  isWrittenWhole,
+  type JsonNumber,
+  numberText,
+} from '../util/exact_json';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A reply value of the wrong JSON type; `path` names where it sits ("idCardFile.fileId", "feeList[2]"). */
@@ -57,12 +66,35 @@ export function readRequiredText(map: JsonMap, key: string): string {
   return value;
 }
 
-/** A JS number with no fraction, or null when the key is missing or null. */
+/** A JSON number as a finite JS number (the nearest one to a long fraction), else null. */
+export function finiteOf(value: unknown): number | null {
+  if (!isJsonNumber(value)) return null;
+  const number = typeof value === 'number' ? value : Number(value.toString());
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A JSON number with no fraction that a JS number holds exactly (5.0 counts, 2^53 + 1 does not), else null. */
+export function integerOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (!isLosslessNumber(value)) return null;
+  const number = Number(value.toString());
+  return isSafeNumber(value.toString()) && Number.isSafeInteger(number) ? number : null;
+}
+
+/** A JSON number with no fraction, every digit kept, else null. */
+export function bigIntegerOf(value: unknown): bigint | null {
+  if (isLosslessNumber(value) && isWrittenWhole(value)) return BigInt(value.toString());
+  const number = integerOf(value);
+  return number === null || !Number.isSafeInteger(number) ? null : BigInt(number);
+}
+
+/** A whole JS number, or null when the key is missing or null. */
 export function readInt(map: JsonMap, key: string): number | null {
   const value = valueAt(map, key);
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(key, 'an integer');
-  return value;
+  const number = integerOf(value);
+  if (number === null) throw new JsonReadError(key, 'an integer');
+  return number;
 }
 
 /** A nested object read with `read`, or null when the key is missing or null. */
@@ -95,16 +127,26 @@ export function asText(value: unknown): string {
 }
 
 export function asInt(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError('', 'an integer');
-  return value;
+  const number = integerOf(value);
+  if (number === null) throw new JsonReadError('', 'an integer');
+  return number;
 }
 
 /** A real number, or null when the key is missing or null; a whole JSON number is the same real. */
 export function readNumber(map: JsonMap, key: string): number | null {
   const value = valueAt(map, key);
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(key, 'a number');
-  return value;
+  const number = finiteOf(value);
+  if (number === null) throw new JsonReadError(key, 'a number');
+  return number;
+}
+
+/** A finite number as the platform wrote it ("5.0", "4.50", "1e21"), or null when the key is missing or null. */
+export function readNumberText(map: JsonMap, key: string): string | null {
+  const value = valueAt(map, key);
+  if (value === undefined || value === null) return null;
+  if (finiteOf(value) === null) throw new JsonReadError(key, 'a number');
+  return numberText(value as JsonNumber);
 }
 
 export function readBool(map: JsonMap, key: string): boolean | null {
@@ -132,10 +174,12 @@ export function asBool(value: unknown): boolean {
   return value;
 }
 
-/** An id the platform gives as a text or a whole number, compared as a text. */
+/** An id the platform gives as a text or a whole number, compared as a text; every digit is kept. */
 export function asId(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  if (isLosslessNumber(value) && isWrittenWhole(value)) return BigInt(value.toString()).toString();
+  const number = integerOf(value);
+  if (number !== null) return String(number);
   throw new JsonReadError('', 'an id');
 }
 

@@ -1,7 +1,11 @@
+import { toPlainJson } from '../util/exact_json';
 import { type JsonMap, readBool } from './json_read';
 import { displayText } from './prerecord_ticket';
 
-/** One saved packing list as the paged list gives it; `record` is handed on to the packing page whole. */
+/**
+ * One saved packing list as the paged list gives it; `record` is handed on to the packing page whole,
+ * its numbers as JS numbers except an id beyond them, which keeps its digits.
+ */
 export interface PackingListItem {
   record: JsonMap;
   createTime: string;
@@ -19,7 +23,7 @@ export interface PackingListItem {
 
 export function readPackingListItem(map: JsonMap): PackingListItem {
   return {
-    record: map,
+    record: toPlainJson(map) as JsonMap,
     createTime: displayText(map, 'createTime'),
     ladingCode: displayText(map, 'ladingCode'),
     vesselName: displayText(map, 'vesselName'),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseExactJson } from '../util/exact_json';
 import { decodeJsonMaps, readPortInfo, readPrerecordId, readShips } from './packing_lookups';
 
 describe('packing look-up replies', () => {
@@ -31,12 +32,13 @@ describe('packing look-up replies', () => {
   });
 
   it.each([
-    [{ id: 12 }, 12],
+    [{ id: 12 }, 12n],
     [{ id: '12' }, null],
     [{ id: 1.5 }, null],
     [null, null],
     [[12], null],
-  ])('the pre-record reply %j gives the id %j', (data, id) => {
+    [parseExactJson('{"id":9007199254740993}'), 9007199254740993n],
+  ])('the pre-record reply %o gives the id %o', (data, id) => {
     expect(readPrerecordId(data)).toBe(id);
   });
 });

@@ -1,4 +1,13 @@
-import { asMap, isJsonMap, type JsonMap, JsonReadError, readBool, readObject, readText } from './json_read';
+import {
+  asMap,
+  bigIntegerOf,
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+  readBool,
+  readObject,
+  readText,
+} from './json_read';
 
 /** One discharge port of a vessel's voyage. */
 export interface DischargePort {
@@ -79,9 +88,8 @@ export function readPortInfo(data: unknown): PortInfo {
   };
 }
 
-/** The pre-record reply: the new pre-record's id, or null when the platform gave no integer id. */
-export function readPrerecordId(data: unknown): number | null {
+/** The pre-record reply: the new pre-record's id, every digit kept, or null when the platform gave no integer id. */
+export function readPrerecordId(data: unknown): bigint | null {
   if (!isJsonMap(data)) return null;
-  const id = data.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  return bigIntegerOf(Object.hasOwn(data, 'id') ? data.id : undefined);
 }

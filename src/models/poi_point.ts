@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReadError } from './json_read';
+import { finiteOf, isJsonMap, JsonReadError } from './json_read';
 
 /** A service point of the map; `type` is compared with the service types' values as it comes. */
 export interface PoiPoint {
@@ -10,7 +10,7 @@ export interface PoiPoint {
 }
 
 function coordinate(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return finiteOf(value);
 }
 
 function optionalText(value: unknown): string | null {
@@ -27,13 +27,13 @@ export function readPoiPoints(data: unknown): PoiPoint[] {
     const latitude = coordinate(item.latitude);
     const longitude = coordinate(item.longitude);
     if (latitude === null || longitude === null) continue;
-    const type = item.type;
+    const type = typeof item.type === 'string' ? item.type : finiteOf(item.type);
     points.push({
       latitude,
       longitude,
       title: optionalText(item.title),
       content: optionalText(item.content),
-      type: typeof type === 'number' || typeof type === 'string' ? type : null,
+      type,
     });
   }
   return points;

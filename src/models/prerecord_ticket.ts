@@ -1,13 +1,21 @@
-import { type JsonMap, JsonReadError, readBool, readElements } from './json_read';
+import { isJsonNumber, isWrittenWhole, type JsonNumber, numberText } from '../util/exact_json';
+import { finiteOf, type JsonMap, JsonReadError, readBool, readElements } from './json_read';
 
 /** A ticket value as shown: a text as it is, a number in its decimal form, absent as "". */
 export function displayText(map: JsonMap, key: string): string {
   const value = Object.hasOwn(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (isJsonNumber(value) && finiteOf(value) !== null) return decimalText(value);
   if (typeof value === 'boolean') return String(value);
   throw new JsonReadError(key, 'a text or a number');
+}
+
+/** A whole JSON number shows its digits; one written with a point or an exponent keeps a decimal: 3800.0, 12.5. */
+function decimalText(value: JsonNumber): string {
+  if (isWrittenWhole(value)) return numberText(value);
+  const text = String(Number(numberText(value)));
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 export interface TicketLading {

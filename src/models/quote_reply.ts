@@ -1,10 +1,12 @@
 import {
   asMap,
+  finiteOf,
   isJsonMap,
   type JsonMap,
   JsonReadError,
   readInt,
   readNumber,
+  readNumberText,
   readObject,
   readRequiredId,
   readText,
@@ -31,7 +33,8 @@ export interface OwnQuote {
 
 export interface DealEnquiry {
   memberName: string;
-  memberScore: number | null;
+  /** As the platform wrote it ("5" and "5.0" differ). */
+  memberScore: string | null;
   userMobile: string;
   packingDateStart: string;
   packingDateEnd: string;
@@ -58,11 +61,11 @@ const textOf = (map: JsonMap, key: string) => readText(map, key) ?? '';
 
 function readParam(map: JsonMap): QuoteParam {
   const raw = map.value;
-  // The amount is a decimal in text form; a bare JSON number is the same amount.
+  // The amount is a decimal in text form; a bare JSON number is the same amount, digits as written.
   let value: string | null;
   if (raw === undefined || raw === null) value = null;
   else if (typeof raw === 'string') value = raw;
-  else if (typeof raw === 'number' && Number.isFinite(raw)) value = String(raw);
+  else if (finiteOf(raw) !== null) value = readNumberText(map, 'value');
   else throw new JsonReadError('value', 'a decimal text');
   return { value, label: textOf(map, 'label') };
 }
@@ -96,7 +99,7 @@ export function readOwnQuote(data: unknown): OwnQuote {
 function readDealEnquiry(map: JsonMap): DealEnquiry {
   return {
     memberName: textOf(map, 'memberName'),
-    memberScore: readNumber(map, 'memberScore'),
+    memberScore: readNumberText(map, 'memberScore'),
     userMobile: textOf(map, 'userMobile'),
     packingDateStart: textOf(map, 'packingDateStart'),
     packingDateEnd: textOf(map, 'packingDateEnd'),

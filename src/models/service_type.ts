@@ -1,4 +1,4 @@
-import { type JsonMap, JsonReadError, readElements, readText } from './json_read';
+import { finiteOf, type JsonMap, JsonReadError, readElements, readText } from './json_read';
 
 /** One entry of the service-type dictionary: an option of the map's type switch. */
 export interface ServiceType {
@@ -7,8 +7,10 @@ export interface ServiceType {
 }
 
 function readServiceType(map: JsonMap): ServiceType {
-  const value = Object.hasOwn(map, 'value') ? map.value : undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') throw new JsonReadError('value', 'a value');
+  const raw = Object.hasOwn(map, 'value') ? map.value : undefined;
+  // Compared with the points' types as numbers, however the platform wrote them.
+  const value = typeof raw === 'string' ? raw : finiteOf(raw);
+  if (value === null) throw new JsonReadError('value', 'a value');
   return { label: readText(map, 'label') ?? '', value };
 }
 

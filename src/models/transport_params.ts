@@ -1,3 +1,4 @@
+import { toPlainJson } from '../util/exact_json';
 import {
   asMap,
   isJsonMap,
@@ -36,7 +37,8 @@ export function readParamOption(value: unknown): ParamOption {
   if (!isJsonMap(value)) throw new JsonReadError('', 'a text or an option');
   const label = readText(value, 'label');
   if (label === null) throw new JsonReadError('label', 'a text');
-  return { label, value: value.value ?? null };
+  // Option values are compared with the form's values: plain numbers, as a JSON.parse would give them.
+  return { label, value: toPlainJson(value.value ?? null) };
 }
 
 function readPort(map: JsonMap): TransportPort {

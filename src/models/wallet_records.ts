@@ -1,9 +1,10 @@
-import { asMap, type JsonMap, JsonReadError, readInt, readNumber, readText } from './json_read';
+import { asMap, finiteOf, type JsonMap, JsonReadError, readInt, readNumber, readText } from './json_read';
 
 /** A reply whose `data` is the number itself (the wallet balance). */
 export function asNumber(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError('', 'a number');
-  return value;
+  const number = finiteOf(value);
+  if (number === null) throw new JsonReadError('', 'a number');
+  return number;
 }
 
 function requiredNumber(map: JsonMap, key: string): number {

@@ -1,11 +1,11 @@
-import { type JsonMap, readBool, readInt, readNumber, readRequiredId, readText } from './json_read';
+import { type JsonMap, readBool, readInt, readNumberText, readRequiredId, readText } from './json_read';
 
 /** An open freight enquiry, as the "货盘" list gives it. */
 export interface OpenEnquiry {
   id: string;
   memberName: string;
-  /** Null when the platform sends none. */
-  memberScore: number | null;
+  /** As the platform wrote it ("5" and "5.0" differ); null when it sends none. */
+  memberScore: string | null;
   packingDateStart: string;
   packingDateEnd: string;
   fullStoreAddress: string;
@@ -19,7 +19,7 @@ export interface OpenEnquiry {
 /** An enquiry on which a deal was struck on the driver's quote, as the "已成交" list gives it. */
 export interface Deal {
   memberName: string;
-  memberScore: number | null;
+  memberScore: string | null;
   packingDateStart: string;
   packingDateEnd: string;
   fullStoreAddress: string;
@@ -36,7 +36,7 @@ export function readOpenEnquiry(map: JsonMap): OpenEnquiry {
   return {
     id: readRequiredId(map, 'id'),
     memberName: textOf(map, 'memberName'),
-    memberScore: readNumber(map, 'memberScore'),
+    memberScore: readNumberText(map, 'memberScore'),
     packingDateStart: textOf(map, 'packingDateStart'),
     packingDateEnd: textOf(map, 'packingDateEnd'),
     fullStoreAddress: textOf(map, 'fullStoreAddress'),
@@ -50,7 +50,7 @@ export function readOpenEnquiry(map: JsonMap): OpenEnquiry {
 export function readDeal(map: JsonMap): Deal {
   return {
     memberName: textOf(map, 'memberName'),
-    memberScore: readNumber(map, 'memberScore'),
+    memberScore: readNumberText(map, 'memberScore'),
     packingDateStart: textOf(map, 'packingDateStart'),
     packingDateEnd: textOf(map, 'packingDateEnd'),
     fullStoreAddress: textOf(map, 'fullStoreAddress'),

@@ -1,3 +1,5 @@
+import { integerOf } from '../models/json_read';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export class EnvelopeError extends TypeError {}
@@ -16,11 +18,11 @@ export class ApiResponse<T = unknown> {
       throw new EnvelopeError('reply body is not an object');
     }
     const body = map as Record<string, unknown>;
-    const { success, message, data, code } = body;
+    const { success, message, data } = body;
     if (typeof success !== 'boolean') throw new EnvelopeError('"success" is not a bool');
     if (typeof message !== 'string') throw new EnvelopeError('"message" is not a text');
-    if (typeof code !== 'number' || !Number.isInteger(code))
-      throw new EnvelopeError('"code" is not an integer');
+    const code = integerOf(body.code);
+    if (code === null) throw new EnvelopeError('"code" is not an integer');
     return new ApiResponse(success, code, message, data === undefined ? null : data);
   }
 

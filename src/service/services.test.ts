@@ -101,7 +101,7 @@ const table: [string, Call, string, string, string, unknown][] = [
   ],
   [
     'sendPrerecord',
-    () => TransportService.getInstance().sendPrerecord(12),
+    () => TransportService.getInstance().sendPrerecord(12n),
     'POST',
     '/api/transport/prerecord/send',
     'id=12',

@@ -66,7 +66,7 @@ describe('TransportService pre-record ids', () => {
     const service = TransportService.getInstance();
     let call: Promise<unknown> | undefined;
     expect(() => {
-      call = service[operation](id);
+      call = service[operation](id as unknown as bigint);
     }).not.toThrow();
     await expect(call).rejects.toBeInstanceOf(TypeError);
     expect((await platform.requests()).filter((request) => request.path.includes('/prerecord'))).toEqual([]);

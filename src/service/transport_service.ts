@@ -16,6 +16,7 @@ import { type PoiPoint, readPoiPoints } from '../models/poi_point';
 import { type PrerecordTicket, readPrerecordTicket } from '../models/prerecord_ticket';
 import { readTransportParams, type TransportParams } from '../models/transport_params';
 import { readPortTime, readWaybill, type WaybillPortTime, type YdWaybill } from '../models/yd_waybill';
+import { type JsonNumber, parseExactJson, stringifyExactJson } from '../util/exact_json';
 import type { YdPreferences } from '../util/yd_preferences';
 import { ApiResponse } from './api_response';
 import { type CallOptions, readUnknown, YdService } from './yd_service';
@@ -59,7 +60,8 @@ export interface PackingBillBody {
  * travel as JSON numbers (null when none), the other values as their field holds them.
  */
 export interface PackingBody {
-  id?: number | null;
+  /** A saved list's id as it came: a `LosslessNumber` when a JS number cannot hold it. */
+  id?: JsonNumber | null;
   ladingCode?: unknown;
   packingExts?: PackingBillBody[];
   vesselName?: unknown;
@@ -119,7 +121,8 @@ export class TransportService extends YdService {
       raw = data;
       return params;
     });
-    if (reply.success && reply.data) sp.setString('params', JSON.stringify(raw));
+    const text = reply.success && reply.data ? stringifyExactJson(raw) : undefined;
+    if (text !== undefined) sp.setString('params', text);
     return reply;
   }
 
@@ -204,7 +207,7 @@ export class TransportService extends YdService {
   }
 
   /** `data` is the new pre-record's id, or null when the reply carries no integer id. */
-  prerecord(values: PackingBody): Promise<ApiResponse<number | null>> {
+  prerecord(values: PackingBody): Promise<ApiResponse<bigint | null>> {
     return this.request('POST', '/prerecord/user', readPrerecordId, { data: values });
   }
 
@@ -220,12 +223,12 @@ export class TransportService extends YdService {
     return this.request('POST', '/prerecord/packing', readUnknown, { data: values });
   }
 
-  async getPrerecord(id: number): Promise<ApiResponse<PrerecordTicket>> {
+  async getPrerecord(id: bigint): Promise<ApiResponse<PrerecordTicket>> {
     return this.request('GET', '/prerecord', readPrerecordTicket, { params: { id: integer(id) } });
   }
 
   /** The reply's message is all a screen reads. */
-  async sendPrerecord(id: number): Promise<ApiResponse> {
+  async sendPrerecord(id: bigint): Promise<ApiResponse> {
     return this.request('POST', '/prerecord/send', readUnknown, { params: { id: integer(id) } });
   }
 }
@@ -234,14 +237,15 @@ function readPackingPage(data: unknown): PackingListItem[] {
   return readArray(asMap(data), 'list', readPackingListItem);
 }
 
-function integer(id: number): number {
-  if (!Number.isInteger(id)) throw new TypeError('id must be an integer');
+/** Only a bigint is an exact id: anything else fails the call before it is sent. */
+function integer(id: bigint): bigint {
+  if (typeof id !== 'bigint') throw new TypeError('id must be an integer');
   return id;
 }
 
 function parseParams(text: string): TransportParams | null {
   try {
-    return readTransportParams(JSON.parse(text));
+    return readTransportParams(parseExactJson(text));
   } catch {
     return null;
   }

@@ -8,6 +8,7 @@ import axios, {
 import { type AuthBloc, SignOutEvent } from '../bloc/auth_bloc';
 import { JsonReadError } from '../models/json_read';
 import { Routes } from '../routes';
+import { parseExactJson, stringifyExactJson } from '../util/exact_json';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
@@ -126,6 +127,14 @@ export class YdService {
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
+      // Bodies are maps; an id read from a reply goes back with the digits it came with.
+      transformRequest: [
+        (body: unknown, headers) => {
+          if (body === undefined) return body;
+          headers.setContentType('application/json', false);
+          return stringifyExactJson(body);
+        },
+      ],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
     });
@@ -182,7 +191,8 @@ export class YdService {
   private static async onReply(response: AxiosResponse): Promise<AxiosResponse> {
     let envelope: ApiResponse;
     try {
-      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      // Numbers keep their text: ids above 2^53 stay exact, and 5.0 is told from 5.
+      const body: unknown = typeof response.data === 'string' ? parseExactJson(response.data) : response.data;
       envelope = ApiResponse.fromJson(body);
     } catch (cause) {
       if (!response.config.ydQuiet) YdMessage.error('未知请求错误！');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { YdDriver } from '../models/yd_driver';
 import { YdFile } from '../models/yd_file';
 import { CommonUtil } from './common_util';
+import { LosslessNumber } from './exact_json';
 
 describe('CommonUtil.toStringAsFixed', () => {
   it.each([
@@ -92,6 +93,18 @@ describe('CommonUtil.deepCopy', () => {
   it('encodes an object that has only toJson through it', () => {
     const record = { toJson: () => ({ kind: 'plain' }) };
     expect(CommonUtil.deepCopy<unknown>({ record })).toEqual({ record: { kind: 'plain' } });
+  });
+
+  it('keeps every digit of an id above 2^53 and the plain numbers as they were', () => {
+    const id = new LosslessNumber('9007199254740993');
+    const copy = CommonUtil.deepCopy({ id, weights: [1.5, 1e21, 0.1], n: 7 });
+    expect(copy).toEqual({ id, weights: [1.5, 1e21, 0.1], n: 7 });
+    expect(copy.id).not.toBe(id);
+  });
+
+  it('writes what a toJSON gives before any toJson, as JSON.stringify does', () => {
+    const record = { toJSON: () => ({ kept: true }), toJson: () => ({ kept: false }) };
+    expect(CommonUtil.deepCopy<unknown>({ record })).toEqual({ record: { kept: true } });
   });
 
   it('keeps null and refuses a Map rather than dropping its entries', () => {

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { parseExactJson, stringifyExactJson, toPlainJson } from './exact_json';
 
 /** Amounts from replies may be JSON numbers or numeric texts. */
 export type Decimal = number | string | Big;
@@ -27,19 +28,22 @@ function splitFixed(value: Decimal): { negative: boolean; integer: string; fract
   return { negative: rounded.lt(0), integer, fraction };
 }
 
-function encodeRecord(_key: string, value: unknown): unknown {
-  if (value instanceof Map || value instanceof Set) {
-    throw new TypeError('a Map or Set cannot be copied through JSON');
-  }
-  if (
+function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, (key?: string) => unknown> {
+  return (
     typeof value === 'object' &&
     value !== null &&
-    'toJson' in value &&
-    typeof value.toJson === 'function'
-  ) {
-    return value.toJson();
+    name in value &&
+    typeof (value as Record<K, unknown>)[name] === 'function'
+  );
+}
+
+/** As JSON.stringify would have it: a value's own toJSON first, then a record's toJson. */
+function encodeRecord(key: string, value: unknown): unknown {
+  const json = hasMethod(value, 'toJSON') ? value.toJSON(key) : value;
+  if (json instanceof Map || json instanceof Set) {
+    throw new TypeError('a Map or Set cannot be copied through JSON');
   }
-  return value;
+  return hasMethod(json, 'toJson') ? json.toJson() : json;
 }
 
 export class CommonUtil {
@@ -58,9 +62,12 @@ export class CommonUtil {
     return `${negative ? '-' : ''}${integer}.${fraction}`;
   }
 
-  /** A copy through JSON text: records inside become plain maps via their `toJson`. */
+  /**
+   * A copy through JSON text: records inside become plain maps via their `toJson`. The text keeps
+   * every number's digits, so an id above 2^53 (a `LosslessNumber`) comes out as it went in.
+   */
   static deepCopy<T>(value: T): T {
-    const text = JSON.stringify(value, encodeRecord);
-    return (text === undefined ? undefined : JSON.parse(text)) as T;
+    const text = stringifyExactJson(value, encodeRecord);
+    return (text === undefined ? undefined : toPlainJson(parseExactJson(text))) as T;
   }
 }

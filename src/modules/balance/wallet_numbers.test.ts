@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { digitsOnly, doubleText, filterAmount, percent, plainText, withdrawFee } from './wallet_numbers';
+import {
+  amountText,
+  digitsOnly,
+  doubleText,
+  filterAmount,
+  percent,
+  plainText,
+  withdrawFee,
+} from './wallet_numbers';
 
 describe('wallet numbers', () => {
   it.each([
@@ -28,6 +36,16 @@ describe('wallet numbers', () => {
     [80, '80.0'],
   ])('writes %s as %s with at least one decimal', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+
+  it.each([
+    [100, '100.0'],
+    [0.5, '0.5'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
+    [12.345, '12.345'],
+  ])('writes the whole amount %s as %s, never with an exponent', (value, text) => {
+    expect(amountText(value)).toBe(text);
   });
 
   it.each([

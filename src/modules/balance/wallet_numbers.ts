@@ -23,6 +23,12 @@ export function doubleText(value: Big | number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** Every digit of the amount, never an exponent, with at least one decimal: 1e21 → "1000000000000000000000.0", 1e-7 → "0.0000001". */
+export function amountText(value: number): string {
+  const text = exact(value).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 /** As the reply gives it: a whole number without decimals, a fraction in its shortest form. */
 export function plainText(value: Big | number): string {
   return (value instanceof Big ? value : exact(value)).toString();

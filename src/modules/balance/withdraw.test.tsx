@@ -78,6 +78,21 @@ describe('BalanceWithdraw', () => {
   });
 
   it.each([
+    ['1e21', '1000000000000000000000.0'],
+    ['1e-7', '0.0000001'],
+    ['100.125', '100.125'],
+  ])('"全部提现" writes the balance %s as it is: %s', async (written, shown) => {
+    await platform.fault({
+      path: DETAIL,
+      kind: 'reply',
+      body: `{"success":true,"code":0,"message":"","data":{"availableBalance":${written},"freeAmount":0,"otherAmount":0,"rate":0.006}}`,
+    });
+    await open();
+    await userEvent.click(page.getByRole('button', { name: '全部提现' }));
+    await expect.element(amountField()).toHaveValue(shown);
+  });
+
+  it.each([
     ['', '请输入提现金额', { freeAmount: 100, otherAmount: 0 }],
     ['10', '可提现金额为0，不可提现', { freeAmount: 0, otherAmount: 0 }],
     ['100.01', '提现金额大于可提现金额，请重新输入', { freeAmount: 100, otherAmount: 0 }],

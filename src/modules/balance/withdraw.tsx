@@ -17,7 +17,7 @@ import { YdPage } from '../../widgets/page/yd_page';
 import { YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { AmountInput } from './amount_input';
-import { doubleText, filterAmount, percent, plainText, readAmount, withdrawFee } from './wallet_numbers';
+import { amountText, doubleText, percent, plainText, readAmount, withdrawFee } from './wallet_numbers';
 import { MissingAccountDialog, WithdrawSuccessDialog } from './withdraw_dialogs';
 import './balance.css';
 
@@ -157,7 +157,8 @@ export function BalanceWithdraw(): ReactElement {
             <button
               type="button"
               className="balance-withdraw__all"
-              onClick={() => setAmount(filterAmount(doubleText(shown.current?.availableBalance ?? 0)))}
+              // The whole balance as it is: the two-decimal filter is for typing only.
+              onClick={() => setAmount(amountText(shown.current?.availableBalance ?? 0))}
             >
               全部提现
             </button>

@@ -1,4 +1,6 @@
+import { finiteOf } from '../../models/json_read';
 import type { PackingBillBody, PackingBody } from '../../service/transport_service';
+import { isJsonNumber } from '../../util/exact_json';
 import type { FormValueMap } from '../../widgets/form_builder';
 
 /** The body's keys, in the order the platform takes them. */
@@ -29,9 +31,8 @@ export const BODY_KEYS = [
   'remarks',
 ] as const satisfies readonly (keyof PackingBody)[];
 
-/** The body's keys that travel as JSON numbers. */
+/** The body's keys that travel as JSON numbers, besides `id`. */
 const NUMBER_KEYS = [
-  'id',
   'ctTareWeight',
   'totalPackages',
   'totalCargoWeight',
@@ -52,6 +53,9 @@ export function packingBody(value: Readonly<FormValueMap>, billCount: number): P
     if (key === 'packingExts') {
       const bills = Array.isArray(value.packingExts) ? value.packingExts : [];
       body.packingExts = bills.slice(0, billCount).map(billOf);
+    } else if (key === 'id') {
+      // The saved list's id goes back as the number it came as, every digit kept.
+      body.id = isJsonNumber(value.id) ? value.id : numberValue(value.id);
     } else if (isNumberKey(key)) {
       body[key] = numberValue(value[key]);
     } else {
@@ -79,8 +83,8 @@ function isNumberKey(key: string): key is NumberKey {
 /** A number, or a text that reads as one; anything else, an empty text included, is null. */
 function numberValue(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : finiteOf(Number(value));
+  return finiteOf(value);
 }
 
 /** An empty text travels as null; anything else as its field holds it. */

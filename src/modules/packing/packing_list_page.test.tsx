@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage, signInDriver } from '../../test/harness';
+import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
 import { PackingListPage } from './packing_list_page';
 
 async function post(token: string, path: string, body?: unknown) {
@@ -47,5 +47,36 @@ describe('PackingListPage', () => {
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/packing'));
     await expect.element(page.getByTestId('bill-1').getByPlaceholder('请输入提单号')).toHaveValue('BL1');
     await expect.element(page.getByRole('button', { name: '查看小票' })).toBeVisible();
+  });
+
+  it('a list whose id is above 2^53 keeps it: "保存" sends it back and "查看小票" asks for it', async () => {
+    await signInDriver(0);
+    const record =
+      '{"id":9007199254740993,"hasTicket":true,"ladingCode":"BL0","vesselName":"COSCO STAR",' +
+      '"voyage":"2401E","ctnSize":"40","ctnType":"HC","ctnNo":"CSQU3054383","ctTareWeight":3800.0,' +
+      '"packingExts":[{"ladingCode":"BL0","grossWeight":1.50}],"createTime":"2026-12-20 08:00:00"}';
+    await platform.fault({
+      path: '/api/transport/prerecord/packing/paginate',
+      kind: 'reply',
+      body: `{"success":true,"code":0,"message":"","data":{"total":1,"list":[${record}]}}`,
+    });
+    const { navigator } = await renderPage(<PackingListPage />, '/packing-list');
+    await userEvent.click(page.getByRole('button', { name: /制单时间/ }));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/packing'));
+    await expect.element(page.getByPlaceholder('请输入毛重')).toHaveValue('1.5');
+    await expect.element(page.getByPlaceholder('请输入箱皮重')).toHaveValue('3800');
+
+    await userEvent.click(page.getByRole('button', { name: '保存', exact: true }));
+    await expectToast('保存成功');
+    const [saved] = await requestsTo('/api/transport/prerecord/packing', 'POST');
+    expect(saved?.bodyText).toMatch(/^\{"id":9007199254740993,/);
+
+    await userEvent.click(page.getByRole('button', { name: '查看小票' }));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/prerecord/ticket'));
+    await vi.waitFor(async () =>
+      expect((await requestsTo('/api/transport/prerecord', 'GET')).map((request) => request.query)).toEqual([
+        'id=9007199254740993',
+      ]),
+    );
   });
 });

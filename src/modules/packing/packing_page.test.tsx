@@ -216,7 +216,26 @@ describe('PackingPage', () => {
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/prerecord/ticket'), { timeout: 5000 });
     expect(await sentBodies(PRERECORD)).toHaveLength(1);
     expect(await sentBodies(SAVE)).toHaveLength(0);
-    expect(typeof navigator.routes.at(-1)?.settings.arguments).toBe('number');
+    expect(typeof navigator.routes.at(-1)?.settings.arguments).toBe('bigint');
+  });
+
+  it('a pre-record id above 2^53 opens the ticket of that id', async () => {
+    await platform.fault({
+      path: PRERECORD,
+      kind: 'reply',
+      body: '{"success":true,"code":0,"message":"预录成功","data":{"id":9007199254740993}}',
+      times: 1,
+    });
+    const { navigator } = await open();
+    await fillPrerecord();
+    await userEvent.click(button('预录'));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/prerecord/ticket'));
+    expect(navigator.routes.at(-1)?.settings.arguments).toBe(9007199254740993n);
+    await vi.waitFor(async () =>
+      expect((await requestsTo('/api/transport/prerecord', 'GET')).map((request) => request.query)).toEqual([
+        'id=9007199254740993',
+      ]),
+    );
   });
 
   it('a pre-record success without an integer id opens nothing', async () => {
@@ -402,7 +421,7 @@ describe('PackingPage', () => {
       });
       const lists = await ticketLists();
       expect(lists).toHaveLength(1);
-      expect(navigator.routes.at(-1)?.settings.arguments).toBe(lists[0]?.record.id);
+      expect(navigator.routes.at(-1)?.settings.arguments).toBe(BigInt(lists[0]!.record.id as number));
       expect(await sentBodies(PRERECORD)).toHaveLength(1);
     });
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../models/json_read';
+import { bigIntegerOf, type JsonMap } from '../../models/json_read';
 import type { TransportParams } from '../../models/transport_params';
 import { Routes } from '../../routes';
 import type { ApiResponse } from '../../service/api_response';
 import { TransportService } from '../../service/transport_service';
 import { YdService } from '../../service/yd_service';
 import { CommonUtil } from '../../util/common_util';
+import type { JsonNumber } from '../../util/exact_json';
 import { FormValidator, type Validator } from '../../util/form_validator';
 import { YdMessage } from '../../util/yd_message';
 import { FormBuilderField } from '../../widgets/form/form_builder_field';
@@ -206,7 +207,7 @@ export function PackingPage({ argument }: PackingPageProps) {
             )
           : { reply: await service.prerecord(body) };
       if (!guard.isAlive()) return;
-      let id: number | null;
+      let id: bigint | null;
       if ('readBack' in outcome) id = outcome.readBack;
       else {
         if (!outcome.reply.success) return;
@@ -217,7 +218,7 @@ export function PackingPage({ argument }: PackingPageProps) {
       await YdNavigator.pushNamed(context, Routes.prerecordTicket, { arguments: id });
     });
 
-  const ticketId = argument?.hasTicket === true && Number.isInteger(argument.id) ? Number(argument.id) : null;
+  const ticketId = argument?.hasTicket === true ? bigIntegerOf(argument.id) : null;
   const when = requiredByCondition;
 
   return (
@@ -239,7 +240,7 @@ export function PackingPage({ argument }: PackingPageProps) {
     >
       <div className="packing-page__form">
         <FormBuilder formKey={formKey} initialValue={initialValue}>
-          <FormBuilderField<number> name="id" builder={() => null} />
+          <FormBuilderField<JsonNumber> name="id" builder={() => null} />
           <YdTextInput
             name="packingExts[0].ladingCode"
             label="提单号："

@@ -6,7 +6,7 @@ import type { PackingBody } from '../../service/transport_service';
  * The id of a list among `lists` that holds a ticket for exactly what `body` pre-records: every value
  * of the body but its bills and its (absent) id the same. Null when there is none.
  */
-export function prerecordOf(body: PackingBody, lists: readonly PackingListItem[]): number | null {
+export function prerecordOf(body: PackingBody, lists: readonly PackingListItem[]): bigint | null {
   const keys = Object.keys(body).filter((key) => key !== 'id' && key !== 'packingExts');
   const match = lists.find(
     ({ record }) =>

@@ -7,7 +7,7 @@ import { PrerecordTicket } from './prerecord_ticket';
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
 /** A pre-recorded list of the signed-in driver, made through the platform's own API. */
-async function prerecorded(token: string): Promise<number> {
+async function prerecorded(token: string): Promise<bigint> {
   const response = await fetch('/api/transport/prerecord/user', {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -28,7 +28,7 @@ async function prerecorded(token: string): Promise<number> {
     }),
   });
   const reply = (await response.json()) as { data: { id: number } };
-  return reply.data.id;
+  return BigInt(reply.data.id);
 }
 
 describe('PrerecordTicket', () => {
@@ -75,6 +75,33 @@ describe('PrerecordTicket', () => {
     expect(lines.at(-2)).toBe('该信息尚未发送至EDI');
   });
 
+  it('a number written with a point keeps a decimal (3800.0), a whole number shows none', async () => {
+    await signInDriver(0);
+    await platform.fault({
+      path: '/api/transport/prerecord',
+      method: 'GET',
+      kind: 'reply',
+      body:
+        '{"success":true,"code":0,"message":"","data":{"ctnNo":"CSQU3054383","tareWeight":3800.0,' +
+        '"totalWeight":3801.10,"totalPackages":12,"totalOfMeasurement":2e1,' +
+        '"ladings":[{"ladingCode":"BL0","packages":12,"cargoWeight":1.10}]}}',
+    });
+    await renderPage(<PrerecordTicket id={1n} />, '/prerecord/ticket');
+    await expect.element(page.getByText('3800.0', { exact: true })).toBeVisible();
+    await userEvent.click(button('复制'));
+    await expectToast('小票信息已复制');
+    expect(copied[0]?.split('\n')).toEqual(
+      expect.arrayContaining([
+        '件数：12',
+        '货重：1.1',
+        '总件数：12',
+        '总尺码：20.0',
+        '箱皮重：3800.0',
+        '总重：3801.1',
+      ]),
+    );
+  });
+
   it('a clipboard that refuses shows no success', async () => {
     const { token } = await signInDriver(0);
     const id = await prerecorded(token);
@@ -102,7 +129,7 @@ describe('PrerecordTicket', () => {
 
   it('a ticket that cannot be had shows the failure text and copies nothing', async () => {
     await signInDriver(0);
-    await renderPage(<PrerecordTicket id={999999} />, '/prerecord/ticket');
+    await renderPage(<PrerecordTicket id={999999n} />, '/prerecord/ticket');
     await expect.element(page.getByText('获取预录小票信息失败')).toBeVisible();
     await expect.element(button('复制')).toBeDisabled();
     await vi.waitFor(() => expect(toastText()).toBe('预录信息不存在'));

@@ -15,7 +15,7 @@ import './prerecord_ticket.css';
 
 export interface PrerecordTicketProps {
   /** The pre-record's id. */
-  id: number;
+  id: bigint;
 }
 
 /** One pre-record ticket: sent to the port's EDI with "发送", copied as plain text with "复制". */

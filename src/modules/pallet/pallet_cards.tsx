@@ -3,12 +3,17 @@ import type { Deal, OpenEnquiry } from '../../models/yd_enquiry';
 import { telLink } from '../../util/tel_link';
 import { realText } from './quote_numbers';
 
-/** The member's score in a red box; nothing unless the score is above 0. */
-export function ScoreBadge({ score }: { score: number | null }): ReactElement | null {
-  if (score === null || !(score > 0)) return null;
+/**
+ * The member's score in a red box, as the platform wrote it (e.g. "4.5"): only a score written with a
+ * point or an exponent and above 0 shows; a whole number such as 5 shows nothing.
+ */
+export function ScoreBadge({ score }: { score: string | null }): ReactElement | null {
+  if (score === null || /^-?\d+$/.test(score)) return null;
+  const value = Number(score);
+  if (!(value > 0)) return null;
   return (
     <span className="pallet-score" data-testid="member-score">
-      {realText(score)}
+      {realText(value)}
     </span>
   );
 }
@@ -38,7 +43,7 @@ function Chevron() {
 
 interface CardBodyProps {
   memberName: string;
-  memberScore: number | null;
+  memberScore: string | null;
   packingDateStart: string;
   packingDateEnd: string;
   fullStoreAddress: string;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { platform } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 async function openDeal(deal: Parameters<typeof driverWith>[0]['deals'] & object) {
@@ -58,6 +59,22 @@ describe('PalletDealDetailPage', () => {
     await expect.element(enquiry.getByText(mobile)).toBeVisible();
     await expect.element(enquiry.getByText('做箱时间：2024-05-20—2024-05-21')).toBeVisible();
     await expect.element(page.getByTestId('deal-quote').getByText('含高速费')).toBeVisible();
+  });
+
+  it.each([
+    ['5.0', '5.0'],
+    ['4.5', '4.5'],
+    ['5', null],
+  ])('a member score written %s shows the badge %s', async (written, shown) => {
+    await platform.fault({
+      path: '/api/price/quote/detail',
+      kind: 'reply',
+      body: `{"success":true,"code":0,"message":"","data":{"enquiry":{"memberName":"兴达","memberScore":${written}},"quote":{"status":1}}}`,
+    });
+    await openDeal([{ status: 1 }]);
+    const enquiry = page.getByTestId('deal-enquiry');
+    await expect.element(enquiry.getByText('兴达')).toBeVisible();
+    expect(enquiry.getByTestId('member-score').query()?.textContent ?? null).toBe(shown);
   });
 
   it('a deal that cannot be had shows the failure text', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { requestsTo } from '../../test/harness';
+import { platform, requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const NOT_DEAL = '/api/price/enquiry/list-not-deal';
@@ -145,7 +145,8 @@ describe('PalletPage', () => {
   it('cards show the score only above 0 and dial only a cleaned number', async () => {
     await openPallet();
     await expect.element(card('港通物流').getByTestId('member-score')).toHaveTextContent('4.5');
-    await expect.element(card('远航货代').getByTestId('member-score')).toHaveTextContent('5.0');
+    // A whole JSON number is no score to show.
+    expect(card('远航货代').getByTestId('member-score').query()).toBeNull();
     expect(card('恒信进出口').getByTestId('member-score').query()).toBeNull();
     await expect
       .element(card('港通物流').getByRole('link', { name: '拨打电话' }))
@@ -153,6 +154,25 @@ describe('PalletPage', () => {
     expect(card('远航货代').getByRole('link').query()).toBeNull();
     await expect.element(card('恒信进出口').getByRole('button', { name: '我的报价' })).toBeVisible();
     await expect.element(card('港通物流').getByRole('button', { name: '我要报价' })).toBeVisible();
+  });
+
+  it('a score shows as a real number only when written with a point or an exponent', async () => {
+    const scores = ['5.0', '5', '4.50', '0.0', '1e1'];
+    const list = scores.map(
+      (score, index) => `{"id":"E${index}","memberName":"会员${index}","memberScore":${score}}`,
+    );
+    await platform.fault({
+      path: NOT_DEAL,
+      kind: 'reply',
+      body: `{"success":true,"code":0,"message":"","data":{"total":5,"list":[${list.join(',')}]}}`,
+    });
+    await driverWith({ enquiries: [] });
+    await openRoute('/pallet');
+    await expect.element(card('会员4')).toBeVisible();
+    const badges = scores.map(
+      (_, index) => card(`会员${index}`).getByTestId('member-score').query()?.textContent,
+    );
+    expect(badges).toEqual(['5.0', undefined, '4.5', undefined, '10.0']);
   });
 
   it('each tab keeps its filters and list when the other is shown', async () => {

@@ -1,4 +1,12 @@
-import { asMap, isJsonMap, type JsonMap, JsonReadError } from '../../../models/json_read';
+import {
+  asMap,
+  bigIntegerOf,
+  integerOf,
+  isJsonMap,
+  type JsonMap,
+  JsonReadError,
+} from '../../../models/json_read';
+import { isJsonNumber, isWrittenWhole, numberText } from '../../../util/exact_json';
 
 /** A receipt id: decimal digits only, so it can stand in a path as it is. */
 export type ReceiptId = string;
@@ -13,9 +21,9 @@ export function receiptPath(id: ReceiptId): string {
 
 function readReceiptId(map: JsonMap): ReceiptId {
   const value = Object.hasOwn(map, 'receiptId') ? map.receiptId : undefined;
-  // Large ids arrive as digit text from the lossless parse; small ones as numbers.
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && DIGITS.test(value)) return value;
+  // A whole number with every digit (ids exceed 2^53), or its digit text.
+  const id = isJsonNumber(value) ? bigIntegerOf(value)?.toString() : value;
+  if (typeof id === 'string' && DIGITS.test(id)) return id;
   throw new JsonReadError('receiptId', 'a receipt id');
 }
 
@@ -24,16 +32,19 @@ function display(map: JsonMap, key: string): string {
   const value = Object.hasOwn(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'boolean') return String(value);
+  if (isJsonNumber(value)) {
+    // A whole number keeps all its digits; any other number shows as its JS number.
+    return isWrittenWhole(value) ? numberText(value) : String(Number(numberText(value)));
+  }
   throw new JsonReadError(key, 'a text');
 }
 
 /** A confirmation flag (2: waits for the driver); null when absent or not a whole number. */
 function flag(map: JsonMap, key: string): number | null {
   const value = Object.hasOwn(map, key) ? map[key] : undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return null;
+  return integerOf(value);
 }
 
 const DISPLAY_KEYS = [
@@ -94,8 +105,8 @@ export interface EirReceiptPage {
 export function readReceiptPage(body: unknown): EirReceiptPage | null {
   try {
     const map = asMap(body);
-    const total = map.totalRow;
-    if (typeof total !== 'number' || !Number.isSafeInteger(total) || total < 0) return null;
+    const total = integerOf(map.totalRow);
+    if (total === null || !Number.isSafeInteger(total) || total < 0) return null;
     if (!Array.isArray(map.data)) return null;
     const data = map.data.map((item) => {
       if (!isJsonMap(item)) throw new JsonReadError('data', 'a list of receipts');

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 import { TransportService } from '../../../service/transport_service';
 import { YdService } from '../../../service/yd_service';
+import { parseExactJson } from '../../../util/exact_json';
 import { YdMessage } from '../../../util/yd_message';
 import { YdBase } from '../../../yd_base';
 import { basicAuthorization } from './basic_auth';
-import { parseLosslessJson } from './eir_json';
 import { type EirReceiptPage, type ReceiptId, readReceiptPage, receiptPath } from './eir_receipt';
 
 export const EIR_TOKEN_KEY = 'eirToken';
@@ -216,12 +216,12 @@ export class EirService {
   }
 }
 
-/** The body as JSON, large integers kept as digits; null for an empty or non-JSON body. */
+/** The body as JSON, numbers as the service wrote them; null for an empty or non-JSON body. */
 function decode(body: unknown): unknown {
   if (typeof body !== 'string') return body ?? null;
   if (body.trim() === '') return null;
   try {
-    return parseLosslessJson(body);
+    return parseExactJson(body);
   } catch {
     return null;
   }
