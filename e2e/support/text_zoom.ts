@@ -2,12 +2,13 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 /**
  * Android's font size reaches the app as the WebView's text zoom: Blink multiplies every computed
- * font size by the factor and leaves every other length alone (WebSettings.setTextZoom, applied as
- * the frame's text zoom factor while text autosizing is off, as it is by default). Desktop Chromium
- * has no such switch, so every font-size the page declares, in its style sheets and in style
- * attributes, is rewritten to the factor times itself; sizes relative to the parent (em, %) follow
- * the parent's zoomed size on their own. The user agent's own sizes (the root's 16px, controls'
- * 13.33px) are restated in a layer, which every rule of the page outranks.
+ * font size by the factor and leaves every other length alone (the frame's text zoom factor, used
+ * while text autosizing is off, as it is by default; see
+ * https://developer.android.com/reference/android/webkit/WebSettings#setTextZoom(int)).
+ * Desktop Chromium has no such switch, so every font-size the page declares, in its style sheets
+ * and in style attributes, is rewritten to the factor times itself; sizes relative to the parent
+ * (em, %) follow the parent's zoomed size on their own. The user agent's own sizes (the root's
+ * 16px, controls' 13.33px) are restated in a layer, which every rule of the page outranks.
  */
 export async function emulateTextZoom(context: BrowserContext, factor: number): Promise<void> {
   await context.addInitScript(installTextZoom, factor);
@@ -36,7 +37,7 @@ function installTextZoom(factor: number): void {
     if (v === 'initial') return `${16 * factor}px`;
     if (/^(inherit|unset|revert|revert-layer|smaller|larger)$/.test(v)) return null;
     // Relative to a size that is zoomed already (the parent's or the root's).
-    if (/\d(em|rem|ex|rex|ch|rch|cap|ic|lh|rlh|%)\b|\d%/.test(v)) return null;
+    if (/\d(?:em|rem|ex|rex|ch|rch|cap|ic|lh|rlh)\b|\d%/.test(v)) return null;
     return `calc(${factor} * (${value}))`;
   };
 

@@ -47,7 +47,7 @@ export function CornerCaption({ text, side }: CornerCaptionProps) {
   );
 }
 
-export interface CaptionFit {
+interface CaptionFit {
   scale: number;
   /** How far the caption's centre moves right (and as far up) from the square's centre. */
   shift: number;
@@ -58,7 +58,7 @@ export interface CaptionFit {
  * d from the long side the triangle is 2 × (apex − d) wide, apex being the distance of the right
  * angle's corner; the box's far edge must find room for the box there.
  */
-export function fitInCorner(side: number, width: number, height: number): CaptionFit {
+function fitInCorner(side: number, width: number, height: number): CaptionFit {
   const apex = side / Math.SQRT2;
   const room = 2 * apex - 4 * INSET;
   const scale = width + 2 * height > room ? room / (width + 2 * height) : 1;
