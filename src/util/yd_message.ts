@@ -1,15 +1,22 @@
 import { Toast } from 'antd-mobile';
+import { type Band, toastCentre } from './toast_placement';
 import './yd_message.css';
 
 type Tone = 'neutral' | 'error';
+
+const DURATION_MS = 3000;
+/** The toast's own fade-out, after its duration. */
+const FADE_MS = 500;
+const DIALOGS = '.adm-center-popup-body, .adm-popup-body';
 
 function show(text: string, tone: Tone): Promise<void> {
   Toast.show({
     content: text,
     position: 'center',
-    duration: 3000,
+    duration: DURATION_MS,
     maskClassName: tone === 'error' ? 'yd-toast yd-toast-error' : 'yd-toast',
   });
+  keepClearOfDialogs(performance.now() + DURATION_MS + FADE_MS);
   return Promise.resolve();
 }
 
@@ -28,4 +35,36 @@ export class YdMessage {
   static showToast(text: string): Promise<void> {
     return show(text, 'neutral');
   }
+}
+
+let clearUntil = 0;
+
+/**
+ * A refusal's toast and the dialog a screen opens for it both sit in the middle: while a toast is
+ * up, each frame moves it to where no dialog or sheet is (also one that opens or closes meanwhile).
+ */
+function keepClearOfDialogs(until: number): void {
+  if (typeof requestAnimationFrame !== 'function') return;
+  const running = clearUntil > performance.now();
+  clearUntil = Math.max(clearUntil, until);
+  if (running) return;
+  const step = () => {
+    const toast = document.querySelector<HTMLElement>('.yd-toast .adm-toast-main');
+    if (toast) place(toast);
+    if (toast || performance.now() < clearUntil) requestAnimationFrame(step);
+    else clearUntil = 0;
+  };
+  requestAnimationFrame(step);
+}
+
+function place(toast: HTMLElement): void {
+  const dialogs: Band[] = [];
+  for (const body of document.querySelectorAll(DIALOGS)) {
+    const box = body.getBoundingClientRect();
+    if (box.height > 0 && body.checkVisibility({ opacityProperty: true })) dialogs.push(box);
+  }
+  const centre = toastCentre(toast.offsetHeight, { top: 0, bottom: window.innerHeight }, dialogs);
+  // The toast stands at `top` and is moved up by half its height (antd-mobile's own styles).
+  const top = `${Math.round(centre)}px`;
+  if (toast.style.top !== top) toast.style.top = top;
 }

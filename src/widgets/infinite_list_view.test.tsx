@@ -200,6 +200,21 @@ describe('InfiniteListView', () => {
     expect(last.params).toEqual({ status: ['2'], keyword: ['宁波'], pageSize: ['10'], pageNo: ['1'] });
   });
 
+  it('shows the rows of a new query from the top, wherever the old ones were scrolled to', async () => {
+    await driverWithHistory(15);
+    const controller = new YdStreamController<InfiniteListViewEvent>();
+    const list = await mountList({ controller });
+    await list.scrollUntil([1, 2]);
+    await vi.waitFor(() => expect(list.rows()).toHaveLength(15));
+    list.scrollToEnd();
+    const scroller = list.screen.container.querySelector<HTMLElement>('.yd-infinite-list')!;
+    await vi.waitFor(() => expect(scroller.scrollTop).toBeGreaterThan(500));
+
+    controller.add(InfiniteListViewEvent.QUERY);
+    await vi.waitFor(() => expect(list.rows()).toEqual(balances(135, 144)));
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it('keeps its rows and page number on a refused page, and asks the same page when the row shows again', async () => {
     await driverWithHistory(25);
     const list = await mountList();
@@ -238,8 +253,12 @@ describe('InfiniteListView', () => {
     const list = await mountList({ controller });
     await fault('delay', { delayMs: 1000 });
     await list.scrollUntil([1, 2]);
-    // The trailing row stays in view, so once page 1 is back the list asks page 2 anew by itself.
+    const scroller = list.screen.container.querySelector<HTMLElement>('.yd-infinite-list')!;
+    expect(scroller.scrollTop).toBeGreaterThan(0);
     controller.add(InfiniteListViewEvent.QUERY);
+    // The new page 1 shows from the top; scrolled to its end, the list asks page 2 anew.
+    await vi.waitFor(() => expect(scroller.scrollTop).toBe(0), { timeout: 3000 });
+    list.scrollToEnd();
     await vi.waitFor(() => expect(pagesRequested()).resolves.toEqual([1, 2, 1, 2]));
     await vi.waitFor(() => expect(list.rows()).toEqual(balances(125, 144)));
     await sleep(1300);

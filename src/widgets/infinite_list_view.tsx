@@ -63,6 +63,8 @@ class ListState<T> {
   error = false;
   /** Counts successful replies. */
   successes = 0;
+  /** Counts the successful reloads from page 1: each one shows its rows from the top. */
+  reloads = 0;
   /** Counts the waits after a refused or failed next page; each one ended lets the trailing row ask. */
   retries = 0;
   /** A failed next page may be asked again by the trailing row (its wait has ended). */
@@ -106,6 +108,7 @@ class ListState<T> {
         if (pageNo * PAGE_SIZE >= total) this.more = false;
         this.records = isRefresh ? list : [...this.records, ...list];
         this.successes += 1;
+        if (isRefresh) this.reloads += 1;
         this.failedInARow = 0;
         this.settled = { pageNo, more: this.more };
       } else {
@@ -211,6 +214,7 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
     <PagedListFrame
       className="yd-infinite-list"
       firstLoad={state.records.length === 0 && !state.loaded}
+      scrollKey={state.reloads}
       onRefresh={() => void state.loadItems({ isRefresh: true })}
     >
       {rows}

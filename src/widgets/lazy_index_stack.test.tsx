@@ -28,4 +28,20 @@ describe('LazyIndexedStack', () => {
     await expect.element(screen.getByRole('button', { name: 'tab0:1' })).toBeVisible();
     expect(screen.container.textContent).not.toContain('tab1');
   });
+
+  it('keeps the width it is given, whatever the width of a child, shown or not', async () => {
+    const wide = (index: number) => (
+      <div style={{ whiteSpace: 'nowrap' }}>{index === 1 ? '宽'.repeat(60) : `tab${index}`}</div>
+    );
+    const stack = (index: number) => (
+      <div style={{ width: 300, display: 'flex' }} data-testid="frame">
+        <LazyIndexedStack index={index} itemCount={2} itemBuilder={wide} className="wide-test" />
+      </div>
+    );
+    const screen = await render(stack(1));
+    const width = () => document.querySelector('.wide-test')?.getBoundingClientRect().width;
+    expect(width()).toBe(300);
+    await screen.rerender(stack(0));
+    expect(width()).toBe(300);
+  });
 });

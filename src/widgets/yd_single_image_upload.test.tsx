@@ -76,13 +76,23 @@ describe('YdSingleImageUpload', () => {
     expect(await requestCount(STS)).toBe(0);
   });
 
-  it('keeps the sheet open until the upload has finished', async () => {
+  it('keeps the sheet open until the upload has finished, showing that it runs', async () => {
     await mountField(avatar());
     await platform.fault({ path: SAVE, kind: 'delay', delayMs: 600, times: 1 });
     await uploadButton().click();
+    await expect
+      .element(page.getByRole('option', { name: '拍照上传' }))
+      .not.toHaveAttribute('aria-disabled', 'true');
+    expect(page.getByRole('status').query()).toBeNull();
     await page.getByText('拍照上传').click();
     await vi.waitFor(async () => expect(await requestCount(SAVE)).toBe(1), { timeout: 10_000 });
     expect(sheetIsOpen()).toBe(true);
+    await expect.element(page.getByRole('status')).toHaveTextContent('图片上传中…');
+    for (const action of ['拍照上传', '本地上传']) {
+      await expect
+        .element(page.getByRole('option', { name: action }))
+        .toHaveAttribute('aria-disabled', 'true');
+    }
     await expect.element(viewButton()).toBeVisible();
     await vi.waitFor(() => expect(sheetIsOpen()).toBe(false));
   });

@@ -181,6 +181,23 @@ describe('BalanceWithdraw', () => {
     },
   );
 
+  it('tells the refusal clear of the dialog that offers the account form', async () => {
+    await open({ freeAmount: 100, otherAmount: 0, bank: null });
+    await userEvent.fill(amountField(), '10');
+    await userEvent.click(toBank());
+    await expect.element(page.getByText('您还未配置提现银行账户，是否前往配置？')).toBeVisible();
+    await expectToast('未配置提现银行账户');
+    const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    await vi.waitFor(() => {
+      const toast = box('.adm-toast-main');
+      const dialog = box('.yd-dialog-body');
+      expect(toast.bottom <= dialog.top || toast.top >= dialog.bottom, 'the toast covers the dialog').toBe(
+        true,
+      );
+      expect(toast.top).toBeGreaterThanOrEqual(0);
+    });
+  });
+
   it('a failed detail keeps every attempt at "可提现金额为0，不可提现"', async () => {
     await platform.fault({ path: DETAIL, kind: 'http500' });
     await walletDriver({ freeAmount: 100, otherAmount: 0 });

@@ -54,7 +54,9 @@ export function PriceBlock({ waybill }: { waybill: YdWaybill }) {
           <span className="order-detail__section-title">运价：</span>
           <span className="order-money__sign">￥</span>
           <span className="order-detail__fee">{fee ?? '--'}</span>
-          <span className="order-detail__label">{` (${waybill.feeStatusDesc ?? ''})`}</span>
+          {waybill.feeStatusDesc !== null && (
+            <span className="order-detail__label">{` (${waybill.feeStatusDesc})`}</span>
+          )}
         </span>
         {fee !== null && (
           <span data-testid="order-price-chevron">

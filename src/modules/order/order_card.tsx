@@ -1,8 +1,10 @@
 import { EntrustmentType, type YdWaybill } from '../../models/yd_waybill';
-import { px, sp, w } from '../../util/screen_util';
+import { px } from '../../util/screen_util';
 import { Triangle } from '../../widgets/triangle';
 import { YdArrow } from '../../widgets/yd_arrow';
 import { YdBase } from '../../yd_base';
+import { CornerCaption } from './corner_caption';
+import './order.css';
 
 /** Corner colour of a card by entrustment type; an unknown type takes the export colour. */
 export function getIconColor(type: number): string {
@@ -25,12 +27,7 @@ export function OrderCard({ item, onTap }: OrderCardProps) {
           color={getIconColor(item.entrustmentType)}
           width={px(32.5)}
           height={px(32.5)}
-          child={
-            // Turned about the centre of the caption and its margin together.
-            <div className="order-card__caption" style={{ paddingBottom: w(16) }}>
-              <span style={{ fontSize: sp(11) }}>{item.entrustmentTypeDesc ?? ''}</span>
-            </div>
-          }
+          child={<CornerCaption text={item.entrustmentTypeDesc ?? ''} side={px(32.5)} />}
         />
       </div>
       <div className="order-card__route">

@@ -185,6 +185,11 @@ describe('OrderDetail', () => {
     expect(document.querySelector('[data-testid="order-price-chevron"]')).toBeNull();
   });
 
+  it('shows no brackets after the fee when the fee status is absent', async () => {
+    await openDetail({ entrustmentType: 1, fee: 1150.5, feeStatusDesc: null });
+    expect(text('order-price')).toBe('运价：￥1150.5');
+  });
+
   it.each<[number, string]>([
     [1, 'export'],
     [2, 'import'],
@@ -229,25 +234,36 @@ describe('OrderDetail', () => {
     await expect.element(page.getByRole('button', { name: label })).toBeEnabled();
   });
 
-  it('the route rail takes the height of the places beside it, dashed from label to label', async () => {
-    await openDetail(EXPORT_OPEN);
-    const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
-    const byId = (testId: string) => box(`[data-testid="${testId}"]`);
-    // No free space between the lines: the yard line follows the first place, 15 units before the second.
-    expect(byId('order-yard').top - byId('order-first-place').bottom).toBeCloseTo(0, 0);
-    expect(byId('order-second-place').top - byId('order-yard').bottom).toBeCloseTo(
-      (15 * innerWidth) / 320,
-      0,
-    );
-    const line = box('.order-detail__rail-line');
-    expect(line.height).toBeGreaterThan(0);
-    expect(box('.order-detail__rail-line .yd-dashed-line').height).toBeCloseTo(line.height, 0);
-  });
+  it.each<[string, WaybillFixture, string]>([
+    ['export', EXPORT_OPEN, 'order-yard'],
+    ['bulk', { entrustmentType: 3 }, 'order-first-place'],
+  ])(
+    '%s: the route rail takes the height of the places beside it, dashed from label to label',
+    async (_, fixture, above) => {
+      await openDetail(fixture);
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+      const byId = (testId: string) => box(`[data-testid="${testId}"]`);
+      // No free space between the lines: the yard line (when there is one) follows the first place,
+      // 15 units before the second.
+      if (above === 'order-yard') {
+        expect(byId('order-yard').top - byId('order-first-place').bottom).toBeCloseTo(0, 0);
+      }
+      expect(byId('order-second-place').top - byId(above).bottom).toBeCloseTo((15 * innerWidth) / 320, 0);
+      const line = box('.order-detail__rail-line');
+      expect(line.height).toBeGreaterThan(0);
+      expect(box('.order-detail__rail-line .yd-dashed-line').height).toBeCloseTo(line.height, 0);
+    },
+  );
 
-  it('keeps a way back while the waybill is still loading', async () => {
+  it('keeps a way back while the waybill is still loading, the blue band over the grey page', async () => {
     const { ids } = await driverWithWaybills([{ entrustmentType: 1 }]);
     await platform.fault({ path: DETAIL, kind: 'delay', delayMs: 2000 });
     const { navigator } = await renderPage(<OrderDetail id={ids[0]!} />, '/order/detail');
+    await expect.element(page.getByRole('button', { name: '返回' })).toBeVisible();
+    const band = (120 * innerWidth) / 320;
+    expect(backgroundAt(band - 10)).toBe('rgb(1, 142, 224)');
+    expect(backgroundAt(band + 10)).toBe('rgb(242, 242, 242)');
+    expect(backgroundAt(innerHeight - 10)).toBe('rgb(242, 242, 242)');
     await userEvent.click(page.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
     expect(page.getByTestId('order-head').query()).toBeNull();
@@ -263,3 +279,12 @@ describe('OrderDetail', () => {
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/'));
   });
 });
+
+/** The colour the page shows at the middle of the row `y`: the background of the first painted box. */
+function backgroundAt(y: number): string | null {
+  for (let element = document.elementFromPoint(innerWidth / 2, y); element; element = element.parentElement) {
+    const colour = getComputedStyle(element).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return null;
+}

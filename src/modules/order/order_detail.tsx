@@ -35,11 +35,13 @@ export function OrderDetail({ id }: OrderDetailProps) {
         future={future}
         errorText="获取订单详情失败"
         loadingBuilder={() => (
-          <HeadBand>
-            <div className="order-detail__loading">
-              <SpinLoading color="#fff" />
-            </div>
-          </HeadBand>
+          <div className="order-detail__content">
+            <HeadBand>
+              <div className="order-detail__loading">
+                <SpinLoading color="#fff" />
+              </div>
+            </HeadBand>
+          </div>
         )}
         builder={(reply) => <OrderDetailContent waybill={reply.data!} service={service} />}
       />

@@ -13,7 +13,7 @@ export type YdNativeProps = {
 export interface YdInputFrameProps extends YdNativeProps {
   /** The label area is drawn whenever a label is given, the empty text included. */
   label?: ReactNode;
-  /** Design units, default 67. */
+  /** Design units, default 67; a label whose text is wider grows, up to half the box, and then wraps. */
   labelWidth?: number;
   /** Red border while non-null; the error line is always present. */
   errorText: string | null;
@@ -69,11 +69,7 @@ export function YdInputFrame({
         style={{ boxShadow: hasError ? `${ERROR_BORDER}, ${YdBase.boxShadow}` : YdBase.boxShadow }}
       >
         {label !== undefined && label !== null && (
-          <label
-            className="yd-input-frame__label"
-            style={{ width: w(labelWidth), minWidth: w(labelWidth) }}
-            htmlFor={labelFor}
-          >
+          <label className="yd-input-frame__label" style={{ minWidth: w(labelWidth) }} htmlFor={labelFor}>
             {label}
           </label>
         )}

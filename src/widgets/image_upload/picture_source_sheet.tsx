@@ -1,10 +1,11 @@
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
-import { type ReactElement, type RefObject, useCallback, useRef } from 'react';
+import { ActionSheet, type ActionSheetProps, SpinLoading } from 'antd-mobile';
+import { type ReactElement, type RefObject, useCallback, useRef, useState } from 'react';
 import { type ImageSource, type PickedImage, pickImage } from '../../native/image_picker/image_picker';
 import { YdMessage } from '../../util/yd_message';
 import { useNavigator, useRoute } from '../navigator/navigator_context';
 import { DialogRoute } from '../navigator/route';
 import { UPLOAD_FAILED_TEXT } from './oss_upload';
+import './picture_source_sheet.css';
 
 type Action = ActionSheetProps['actions'][number];
 
@@ -14,6 +15,7 @@ const ACTIONS: Action[] = [
   { key: 'camera', text: '拍照上传' },
   { key: 'gallery', text: '本地上传' },
 ];
+const BUSY_ACTIONS = ACTIONS.map((action) => ({ ...action, disabled: true }));
 
 export interface PictureSourceSheet {
   /** Opens the sheet; a picked picture goes to `upload`, and the sheet closes once it has finished. */
@@ -45,6 +47,8 @@ function SourceSheet({ upload, lastPick }: { upload: PictureUpload; lastPick: Re
   const active = useRef(isActive);
   active.current = isActive;
   const uploading = useRef(false);
+  // A slow upload keeps the sheet up: it says so, and its actions rest meanwhile.
+  const [busy, setBusy] = useState(false);
 
   const close = () => {
     // Gone already (back, or closed), or covered meanwhile: the pop would take another route.
@@ -71,10 +75,12 @@ function SourceSheet({ upload, lastPick }: { upload: PictureUpload; lastPick: Re
       return;
     }
     uploading.current = true;
+    setBusy(true);
     try {
       await upload(picked);
     } finally {
       uploading.current = false;
+      setBusy(false);
       close();
     }
   };
@@ -82,7 +88,15 @@ function SourceSheet({ upload, lastPick }: { upload: PictureUpload; lastPick: Re
   return (
     <ActionSheet
       visible={isActive}
-      actions={ACTIONS}
+      actions={busy ? BUSY_ACTIONS : ACTIONS}
+      extra={
+        busy ? (
+          <div className="yd-picture-sheet__busy" role="status">
+            <SpinLoading color="primary" style={{ '--size': '18px' }} />
+            图片上传中…
+          </div>
+        ) : undefined
+      }
       cancelText="取消"
       destroyOnClose
       onAction={(action) => void onAction(action)}

@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { ListScrollRoot, TrailingRow } from './trailing_row';
 import './paged_list_frame.css';
 
@@ -10,6 +10,8 @@ export const LIST_END_TEXT = '没有更多了';
 export interface PagedListFrameProps {
   /** Nothing has arrived or failed yet: a centred spinner stands for the list. */
   firstLoad: boolean;
+  /** A new value scrolls the rows back to the top: they are the answer to a new query. */
+  scrollKey?: number;
   /** A pull starts it without waiting: the indicator closes at once, the list changes with the reply. */
   onRefresh: () => void;
   /** Drawn at the top of the scrolling box, over the rows. */
@@ -25,6 +27,7 @@ export interface PagedListFrameProps {
 /** The scrolling box of a paged list with pull-to-refresh; its rows are the list's. */
 export function PagedListFrame({
   firstLoad,
+  scrollKey,
   onRefresh,
   overlay,
   className,
@@ -32,6 +35,10 @@ export function PagedListFrame({
   children,
 }: PagedListFrameProps) {
   const root = useRef<HTMLDivElement>(null);
+  // Before the paint: the new rows never show at the old offset, nor does the trailing row ask for more.
+  useLayoutEffect(() => {
+    if (scrollKey !== undefined && root.current) root.current.scrollTop = 0;
+  }, [scrollKey]);
   const base = className ? `yd-paged-list ${className}` : 'yd-paged-list';
   return (
     <ListScrollRoot.Provider value={root}>
