@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
-import { expectToast, platform, renderPage, requestsTo, signInDriver } from '../../test/harness';
+import {
+  centreOf,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  signInDriver,
+  touchTaps,
+} from '../../test/harness';
 import { PackingPage } from './packing_page';
 
 const SAVE = '/api/transport/prerecord/packing';
@@ -207,6 +215,15 @@ describe('PackingPage', () => {
     expect(await sentBodies(PRERECORD)).toHaveLength(1);
     expect(await sentBodies(SAVE)).toHaveLength(0);
     expect(typeof navigator.routes.at(-1)?.settings.arguments).toBe('number');
+  });
+
+  it('a double tap on "保存" of a new list saves one list when the reply is quick', async () => {
+    await open();
+    await fillAlways();
+    await touchTaps(centreOf(button('保存').element()), 2, 150);
+    await expectToast('保存成功');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await sentBodies(SAVE)).toHaveLength(1);
   });
 
   it('a pre-record success without an integer id opens nothing', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ApiResponse } from '../../service/api_response';
 import { type AccountChange, UserService } from '../../service/user_service';
-import { mountPage, platform, requestCount, signInDriver } from '../../test/harness';
+import { centreOf, mountPage, platform, requestCount, signInDriver, touchTaps } from '../../test/harness';
 import { createFormKey, FormBuilder, type FormValueMap } from '../form_builder';
 import { YdTextInput } from '../yd_text_input';
 import { fieldText } from './field_text';
@@ -76,6 +76,20 @@ describe('useFormSubmit', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(await requestCount(ACCOUNT, 'POST')).toBe(1);
     await expect.element(save()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it.each([
+    ['a double tap', 2, 150, 1],
+    ['a triple tap', 3, 150, 1],
+    ['two taps with a pause between them', 2, 450, 2],
+  ])('with a quick reply, %s sends one request per gesture', async (_, taps, gapMs, requests) => {
+    const onSuccess = vi.fn();
+    await open({ onSuccess });
+    await userEvent.fill(page.getByLabelText('昵称'), '老王');
+    await touchTaps(centreOf(save().element()), taps, gapMs);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await requestCount(ACCOUNT, 'POST')).toBe(requests);
+    expect(onSuccess).toHaveBeenCalledTimes(requests);
   });
 
   it.each([
