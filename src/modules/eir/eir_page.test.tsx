@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
+import { centreOf, expectToast, platform, renderPage, requestsTo, touchTaps } from '../../test/harness';
 import { EirPage } from './eir_page';
 import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/eir_test_support';
 
@@ -181,6 +181,14 @@ describe('EirPage actions', () => {
     expect(await requestsTo(accept, 'POST')).toHaveLength(1);
     await vi.waitFor(() => expect(cards().map((c) => c.dataset.receiptId)).toEqual(['9007199254740992']));
     expect(await pagerCalls('C1')).toEqual(['1:', '1:']);
+  });
+
+  it.each(['接单', '拒绝'])('a double tap on "%s" leaves the dialog it opened open', async (name) => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await touchTaps(centreOf(card('TGHU9007993').getByRole('button', { name }).element()), 2, 150);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dialog().query()).not.toBeNull();
   });
 
   it('keeps the dialog open when the refusal fails', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { clearToasts, expectToast, platform, requestsTo } from '../../test/harness';
+import { centreOf, clearToasts, expectToast, platform, requestsTo, touchTaps } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const PARAMS = '/api/params/list-by-names';
@@ -90,6 +90,15 @@ describe('QuotePage', () => {
     await expect.element(dialog()).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
+  });
+
+  it('a double tap on "确定" with the fees there at once leaves the dialog it opened open', async () => {
+    const { navigator } = await openQuote();
+    await type(['500', '', ''], '含税');
+    await touchTaps(centreOf(confirm().element()), 2, 150);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dialog().query()).not.toBeNull();
     expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
   });
 
