@@ -9,6 +9,7 @@ const TAP_GESTURE_SLOP_PX = 24;
 interface GestureState {
   /** When the gesture's first pointer went down. */
   start: number;
+  lastDown: number;
   /** When the last pointer came up; the gesture lives on for the gap after it. */
   lastUp: number;
   lastX: number;
@@ -23,6 +24,7 @@ let state: GestureState | null = null;
 function freshState(): GestureState {
   return {
     start: Number.NEGATIVE_INFINITY,
+    lastDown: Number.NEGATIVE_INFINITY,
     lastUp: Number.NEGATIVE_INFINITY,
     lastX: 0,
     lastY: 0,
@@ -33,10 +35,17 @@ function freshState(): GestureState {
 
 function onDown(event: PointerEvent) {
   if (!state) return;
+  const time = event.timeStamp;
   const near = Math.hypot(event.clientX - state.lastX, event.clientY - state.lastY) <= TAP_GESTURE_SLOP_PX;
-  const follows = state.down.size > 0 || (event.timeStamp - state.lastUp <= TAP_GESTURE_GAP_MS && near);
-  if (!follows) state.start = event.timeStamp;
+  const withAnother = state.down.size > 0 && time - state.lastDown <= TAP_GESTURE_GAP_MS;
+  const follows = withAnother || (time - state.lastUp <= TAP_GESTURE_GAP_MS && near);
+  if (!follows) {
+    state.start = time;
+    // A pointer whose up never came (the window lost it) must not hold every later tap in its gesture.
+    state.down.clear();
+  }
   state.down.add(event.pointerId);
+  state.lastDown = time;
   state.lastX = event.clientX;
   state.lastY = event.clientY;
 }
