@@ -1,6 +1,7 @@
 import type { PhotoViewGalleryPageProps } from './modules/photo_view_gallery_page';
 import type { PhotoViewSinglePageProps } from './modules/photo_view_single_page';
 import { appRouteGuard } from './router';
+import { installTapGestures } from './widgets/gesture/tap_gesture';
 import { installPhotoViewers } from './widgets/image_upload/photo_viewers';
 import { lazyPage } from './widgets/navigator/lazy_page';
 import { installRouteGuard } from './widgets/navigator/route_guard';
@@ -15,8 +16,12 @@ const PhotoViewGalleryPage = lazyPage<PhotoViewGalleryPageProps>(() =>
   loadGallery().then((module) => ({ default: module.PhotoViewGalleryPage })),
 );
 
-/** Hands the kit what it needs of the app: the route guard's answers and the photo viewers. */
+/**
+ * Hands the kit what it needs of the app: the route guard's answers and the photo viewers; and has
+ * it follow the pointers, so a double tap counts once.
+ */
 export function setUpKit(): void {
+  installTapGestures();
   installRouteGuard(appRouteGuard);
   installPhotoViewers({
     single: (props) => <PhotoViewSinglePage {...props} />,

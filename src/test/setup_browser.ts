@@ -4,6 +4,7 @@ import { setUpKit } from '../app_setup';
 import { installImperativeRender } from '../util/imperative_render';
 import { installPalette } from '../util/palette';
 import { installScreenUtil } from '../util/screen_util';
+import { resetTapGestures } from '../widgets/gesture/tap_gesture';
 import { platform } from './platform';
 import { clearToasts } from './toast';
 import '../theme.css';
@@ -14,10 +15,12 @@ installScreenUtil();
 // As in the app: the kit's guard and upload fields get the route table's answers and the viewers.
 setUpKit();
 
-// Every test starts on an empty page with no toast, no fault waiting and an empty request log.
-// The last test's page goes first, so nothing it still sends lands after the log is cleared.
+// Every test starts on an empty page with no toast, no fault waiting, an empty request log and no
+// tap that a quick next one would follow. The last test's page goes first, so nothing it still
+// sends lands after the log is cleared.
 beforeEach(async () => {
   await cleanup();
+  resetTapGestures();
   await clearToasts();
   await platform.clearFaults();
   await platform.clearRequests();

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { expectToast, platform, renderPage, requestsTo } from '../../test/harness';
+import {
+  centreOf,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  touchTap,
+  touchTaps,
+} from '../../test/harness';
 import { EirPage } from './eir_page';
 import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/eir_test_support';
 
@@ -183,6 +191,14 @@ describe('EirPage actions', () => {
     expect(await pagerCalls('C1')).toEqual(['1:', '1:']);
   });
 
+  it.each(['接单', '拒绝'])('a double tap on "%s" leaves the dialog it opened open', async (name) => {
+    await open(driver);
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await touchTaps(centreOf(card('TGHU9007993').getByRole('button', { name }).element()), 2, 150);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dialog().query()).not.toBeNull();
+  });
+
   it('keeps the dialog open when the refusal fails', async () => {
     await open(driver);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
@@ -224,6 +240,68 @@ describe('EirPage actions', () => {
     await vi.waitFor(() => expect(pickUp()).toBeUndefined());
     const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
     expect(confirms).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a double tap on "提箱确认"',
+      'MSKU2000011',
+      '提箱确认',
+      2,
+      [['MSKU2000011', 1]],
+      ['还箱确认', '还箱确认'],
+    ],
+    [
+      'a triple tap on "提箱确认"',
+      'MSKU2000011',
+      '提箱确认',
+      3,
+      [['MSKU2000011', 1]],
+      ['还箱确认', '还箱确认'],
+    ],
+    // The return moves the first receipt away and the second one's "提箱确认" comes under the finger.
+    ['a double tap on "还箱确认"', 'MSKU2000022', '还箱确认', 2, [['MSKU2000022', 2]], ['提箱确认']],
+    ['a triple tap on "还箱确认"', 'MSKU2000022', '还箱确认', 3, [['MSKU2000022', 2]], ['提箱确认']],
+  ])('%s confirms only what its first tap was aimed at', async (_, cntrNo, name, times, sent, after) => {
+    await open(driver);
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    const target = card(cntrNo).getByRole('button', { name }).element();
+    await touchTaps(centreOf(target), times, 150);
+    await expectToast('操作成功');
+    // Long enough for a second confirmation and its reload, had one gone out.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const confirms = (await platform.requests()).filter((r) => r.path.endsWith('/inspect/confirm/driver'));
+    expect(
+      confirms.map((r) => [(r.body as { cntrNo: string }).cntrNo, (r.body as { type: number }).type]),
+    ).toEqual(sent);
+    expect(cards().flatMap((c) => [...c.querySelectorAll('button')].map((b) => b.textContent))).toEqual(
+      after,
+    );
+  });
+
+  it('taps that go on through a slow reload take nothing from the buttons it brings; a later tap does', async () => {
+    await open(driver);
+    await userEvent.click(page.getByText('运输中'));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    const point = centreOf(card('MSKU2000011').getByRole('button', { name: '提箱确认' }).element());
+    await touchTap(point);
+    await expectToast('操作成功');
+    // A new gesture on the receipt under reload; "还箱确认" comes under the finger halfway through.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await touchTaps(point, 5, 150);
+    await vi.waitFor(() =>
+      expect(card('MSKU2000011').getByRole('button', { name: '还箱确认' }).query()).not.toBeNull(),
+    );
+    const types = async () =>
+      (await platform.requests())
+        .filter((r) => r.path.endsWith('/inspect/confirm/driver'))
+        .map((r) => (r.body as { type: number }).type);
+    expect(await types()).toEqual([1]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await touchTap(point);
+    await expect.poll(types).toEqual([1, 2]);
   });
 
   it('lists completed receipts without actions or divider', async () => {

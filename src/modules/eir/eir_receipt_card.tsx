@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTapFence } from '../../widgets/gesture/use_tap_fence';
 import type { EirReceipt } from './service/eir_receipt';
 
 export interface EirReceiptCardProps {
@@ -13,6 +14,9 @@ export interface EirReceiptCardProps {
 /** One receipt: eight rows of values as the port gives them, then the tab's actions. */
 export function EirReceiptCard({ receipt, withActions, actions, stale = false }: EirReceiptCardProps) {
   const t = (key: Parameters<EirReceipt['text']>[0]) => receipt.text(key);
+  // Each load brings new receipts: the buttons that then stand under a finger that tapped an action
+  // (the return after the pick-up, the next receipt's) take nothing from that tap's gesture.
+  const fence = useTapFence(receipt);
   return (
     <div className="eir-card" data-testid="eir-card" data-receipt-id={receipt.receiptId}>
       <Row left={`截止提箱：${t('deadlineTime')}`} right={`状态：${t('receiptStatusCodeStr')}`} accent />
@@ -30,7 +34,7 @@ export function EirReceiptCard({ receipt, withActions, actions, stale = false }:
         <>
           <div className="eir-card__divider" />
           {/* A disabled fieldset disables every button in it. */}
-          <fieldset className="eir-card__actions" disabled={stale}>
+          <fieldset className="eir-card__actions" disabled={stale} onClickCapture={fence}>
             {actions}
           </fieldset>
         </>

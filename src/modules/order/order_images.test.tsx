@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { WaybillFixture } from '../../../platform/order_seed';
 import { TransportService } from '../../service/transport_service';
-import { clearToasts, expectToast, platform, renderPage, requestsTo, toastText } from '../../test/harness';
+import {
+  centreOf,
+  clearToasts,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  toastText,
+  touchTaps,
+} from '../../test/harness';
 import { createFormKey } from '../../widgets/form_builder';
 import { listUploadSts } from '../../widgets/image_upload/oss_upload';
 import { queuePicker } from '../../widgets/image_upload/upload_test_support';
@@ -187,6 +196,21 @@ describe('OrderImages', () => {
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
     expect(await saves(1)).toHaveLength(1);
   });
+
+  it.each<[string, ImagesPageKind, number, WaybillFixture['photos'], string]>([
+    ['export', EXPORT_IMAGES, 1, { ctnDoor: 1, packing: 1 }, '/'],
+    ['import', IMPORT_IMAGES, 2, {}, '/order/images'],
+    ['bulk', BULK_IMAGES, 3, {}, '/order/images'],
+  ])(
+    'a double tap on the %s page\'s "完成" saves once when the reply is quick',
+    async (_, kind, type, photos, top) => {
+      const { navigator } = await openImages(kind, { entrustmentType: type, photos });
+      await touchTaps(centreOf(done().element()), 2, 150);
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe(top));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(await saves(type)).toHaveLength(1);
+    },
+  );
 
   it('a refused save keeps the page and its pictures', async () => {
     await platform.fault({

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { JsonMap } from '../../models/json_read';
 import { TransportService } from '../../service/transport_service';
 import {
+  centreOf,
   clearToasts,
   expectToast,
   platform,
@@ -10,6 +11,7 @@ import {
   requestsTo,
   shortenClientTimeout,
   signInDriver,
+  touchTaps,
 } from '../../test/harness';
 import { SUGGESTIONS_ERROR_TEXT } from '../../widgets/yd_auto_complete';
 import { PackingPage } from './packing_page';
@@ -236,6 +238,15 @@ describe('PackingPage', () => {
         'id=9007199254740993',
       ]),
     );
+  });
+
+  it('a double tap on "保存" of a new list saves one list when the reply is quick', async () => {
+    await open();
+    await fillAlways();
+    await touchTaps(centreOf(button('保存').element()), 2, 150);
+    await expectToast('保存成功');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await sentBodies(SAVE)).toHaveLength(1);
   });
 
   it('a pre-record success without an integer id opens nothing', async () => {

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
-import { expectToast, platform, renderPage, requestsTo, signInDriver, toastText } from '../../test/harness';
+import {
+  centreOf,
+  expectToast,
+  platform,
+  renderPage,
+  requestsTo,
+  signInDriver,
+  toastText,
+  touchTap,
+  touchTaps,
+} from '../../test/harness';
 import { PrerecordTicket } from './prerecord_ticket';
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -125,6 +135,20 @@ describe('PrerecordTicket', () => {
     await expect.element(page.getByText('该信息已经发送至EDI')).toBeVisible();
     expect(await requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(1);
     expect((await requestsTo('/api/transport/prerecord', 'GET')).length).toBe(2);
+  });
+
+  it('a double tap on "发送" sends once however quick the replies; a tap after the ticket is back sends again', async () => {
+    const { token } = await signInDriver(0);
+    const id = await prerecorded(token);
+    await renderPage(<PrerecordTicket id={id} />, '/prerecord/ticket');
+    await expect.element(page.getByText('该信息尚未发送至EDI')).toBeVisible();
+    const point = centreOf(button('发送').element());
+    await touchTaps(point, 2, 150);
+    await expect.element(page.getByText('该信息已经发送至EDI')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(1);
+    await touchTap(point);
+    await expect.poll(() => requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(2);
   });
 
   it('a ticket that cannot be had shows the failure text and copies nothing', async () => {

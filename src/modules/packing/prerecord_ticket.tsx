@@ -8,7 +8,7 @@ import { YdMessage } from '../../util/yd_message';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdPage } from '../../widgets/page/yd_page';
-import { YdAsyncPage } from '../../widgets/yd_async_page';
+import { type AsyncPageFuture, YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdBase } from '../../yd_base';
 import { type TicketLine, ticketCopyText, ticketLines } from './ticket_lines';
 import './prerecord_ticket.css';
@@ -38,16 +38,19 @@ export function PrerecordTicket({ id }: PrerecordTicketProps) {
       return reply;
     };
   };
-  const [future, setFuture] = useState(load);
+  const [future, setFuture] = useState<AsyncPageFuture<Ticket>>(load);
 
   const send = () =>
     guard.run(async () => {
       const reply = await service.sendPrerecord(id);
       if (!guard.isAlive() || !reply.success) return;
       void YdMessage.success(reply.message);
-      // The ticket says whether it has been sent: ask for it again.
+      // The ticket says whether it has been sent: ask for it again. The reload is part of the
+      // outcome, so "发送" takes no tap until the ticket is back.
+      const reload = load()();
       setLines(null);
-      setFuture(load);
+      setFuture(reload);
+      await reload.catch(() => undefined);
     });
 
   const copy = async () => {

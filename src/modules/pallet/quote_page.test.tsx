@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
+  centreOf,
   clearToasts,
   expectToast,
   platform,
   requestsTo,
   shortenClientTimeout,
   toastText,
+  touchTaps,
 } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
@@ -97,6 +99,15 @@ describe('QuotePage', () => {
     await expect.element(dialog()).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1);
+    expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
+  });
+
+  it('a double tap on "确定" with the fees there at once leaves the dialog it opened open', async () => {
+    const { navigator } = await openQuote();
+    await type(['500', '', ''], '含税');
+    await touchTaps(centreOf(confirm().element()), 2, 150);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(dialog().query()).not.toBeNull();
     expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
   });
 

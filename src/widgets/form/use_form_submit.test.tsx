@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../service/api_response';
 import { type AccountChange, UserService } from '../../service/user_service';
 import { YdService } from '../../service/yd_service';
 import {
+  centreOf,
   clearToasts,
   expectToast,
   mountPage,
@@ -13,6 +14,7 @@ import {
   requestCount,
   shortenClientTimeout,
   signInDriver,
+  touchTaps,
 } from '../../test/harness';
 import { createFormKey, FormBuilder, type FormValueMap } from '../form_builder';
 import { YdTextInput } from '../yd_text_input';
@@ -97,6 +99,20 @@ describe('useFormSubmit', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(await requestCount(ACCOUNT, 'POST')).toBe(1);
     await expect.element(save()).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it.each([
+    ['a double tap', 2, 150, 1],
+    ['a triple tap', 3, 150, 1],
+    ['two taps with a pause between them', 2, 450, 2],
+  ])('with a quick reply, %s sends one request per gesture', async (_, taps, gapMs, requests) => {
+    const onSuccess = vi.fn();
+    await open({ onSuccess });
+    await userEvent.fill(page.getByLabelText('昵称'), '老王');
+    await touchTaps(centreOf(save().element()), taps, gapMs);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(await requestCount(ACCOUNT, 'POST')).toBe(requests);
+    expect(onSuccess).toHaveBeenCalledTimes(requests);
   });
 
   it.each([

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRequestFailure } from '../../service/yd_service';
+import { clickGestureStartedBefore } from '../gesture/tap_gesture';
 import { useRoute } from '../navigator/navigator_context';
 
 export interface SubmitGuard {
   busy: boolean;
   /** False once the page is popped or gone: a late reply must not act on it. */
   isAlive(): boolean;
-  /** Runs `task` unless one is still under way; taps meanwhile are ignored. */
+  /**
+   * Runs `task` unless one is still under way or its outcome is not drawn yet. Taps meanwhile are
+   * ignored, and so are the later taps of a gesture that began before then: a double tap is one.
+   */
   run(task: () => Promise<void>): Promise<void>;
 }
 
@@ -14,6 +18,7 @@ export interface SubmitGuard {
 export function useSubmitGuard(): SubmitGuard {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const releasedAt = useRef(Number.NEGATIVE_INFINITY);
   const mounted = useRef(true);
   const { isActive } = useRoute();
   // A popped page stays mounted during its exit transition; it is no longer the user's page.
@@ -28,7 +33,7 @@ export function useSubmitGuard(): SubmitGuard {
 
   const isAlive = useCallback(() => mounted.current && active.current, []);
   const run = useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
+    if (running.current || clickGestureStartedBefore(releasedAt.current)) return;
     running.current = true;
     setBusy(true);
     try {
@@ -42,10 +47,18 @@ export function useSubmitGuard(): SubmitGuard {
         });
       }
     } finally {
+      // A quick reply would otherwise free the button before its toast, reload or close is drawn.
+      await afterNextPaint();
       running.current = false;
+      releasedAt.current = performance.now();
       if (mounted.current) setBusy(false);
     }
   }, []);
 
   return { busy, isAlive, run };
+}
+
+/** Resolves once what was rendered by now has been painted (the frame after next has begun). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 }

@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { useTapFence } from '../gesture/use_tap_fence';
 import { useNavigator, useRoute } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import { DialogRoute } from './route';
@@ -28,17 +29,22 @@ export function showDialog<T = unknown>(
 function DialogFrame({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
   const navigator = useNavigator();
   const { isCurrent, isActive, isCovered } = useRoute();
+  // The mask and the buttons come up under the finger that opened the dialog; the rest of that
+  // tap's gesture must not close or answer it. Clicks in the portal bubble through this element.
+  const fence = useTapFence();
   // The popup draws in a portal above every page: it steps aside (keeping its state) while a page
   // covers its route and is back when that page goes.
   return (
-    <CenterPopup
-      visible={isActive && !isCovered}
-      closeOnMaskClick={false}
-      onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
-      bodyClassName="yd-dialog-body"
-      role="dialog"
-    >
-      {children}
-    </CenterPopup>
+    <div style={{ display: 'contents' }} onClickCapture={fence}>
+      <CenterPopup
+        visible={isActive && !isCovered}
+        closeOnMaskClick={false}
+        onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
+        bodyClassName="yd-dialog-body"
+        role="dialog"
+      >
+        {children}
+      </CenterPopup>
+    </div>
   );
 }
