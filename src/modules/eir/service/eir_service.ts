@@ -7,7 +7,6 @@ import { YdBase } from '../../../yd_base';
 import { basicAuthorization } from './basic_auth';
 import { type EirReceiptPage, type ReceiptId, readReceiptPage, receiptPath } from './eir_receipt';
 
-export const EIR_TOKEN_KEY = 'eirToken';
 export const NOT_CONFIGURED_TEXT = 'EIR信息尚未配置，请至【我的->设置->EIR设置】中进行设置';
 export const LOGIN_FAILED_TEXT = 'EIR登录失败';
 
@@ -104,7 +103,7 @@ export class EirService {
   /** Forgets the stored token (another EIR account, another driver); a login under way stores nothing. */
   forgetToken(): void {
     this.generation += 1;
-    YdService.sp?.remove(EIR_TOKEN_KEY);
+    YdService.sp?.remove('eirToken');
   }
 
   private async list(
@@ -137,7 +136,7 @@ export class EirService {
   }
 
   private async send(config: AxiosRequestConfig, renewed = false): Promise<AxiosResponse<unknown>> {
-    const token = YdService.sp?.getString(EIR_TOKEN_KEY) || (await this.login());
+    const token = YdService.sp?.getString('eirToken') || (await this.login());
     // The login has told the user why; the call fails without a second toast.
     if (!token) throw new EirNoTokenError();
     try {
@@ -148,7 +147,7 @@ export class EirService {
     } catch (error) {
       if (!renewed && axios.isAxiosError(error) && error.response?.status === 401) {
         // Requests refused with the same token share one renewal.
-        if (YdService.sp?.getString(EIR_TOKEN_KEY) === token) YdService.sp.remove(EIR_TOKEN_KEY);
+        if (YdService.sp?.getString('eirToken') === token) YdService.sp.remove('eirToken');
         return this.send(config, true);
       }
       tellFailure(error);
@@ -187,7 +186,7 @@ export class EirService {
     }
     // Signed in or out, or the account replaced, meanwhile: the token is someone else's.
     if (generation !== this.generation || (YdService.sp?.getString('token') ?? null) !== session) return null;
-    void YdService.sp?.setString(EIR_TOKEN_KEY, token);
+    void YdService.sp?.setString('eirToken', token);
     return token;
   }
 
