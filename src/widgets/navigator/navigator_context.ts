@@ -5,7 +5,7 @@ import type { RouteSettings, YdRoute } from './route';
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 
 export interface RouteScope {
-  /** The route itself, e.g. to pop back to it: `navigator.popUntil((route) => route === scope.route)`. */
+  /** The route itself (to close one's own page, `useOwnPage` does the popping). */
   readonly route: YdRoute;
   readonly settings: RouteSettings;
   /** True while this route is the top of the stack. */
