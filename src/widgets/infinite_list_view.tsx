@@ -206,7 +206,9 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
   let closing: ReactNode;
   if (state.error) {
     // Every row of a failed list says so, the trailing one asking again once its wait is over.
-    const failed = state.records.map((_, i) => <ListMessage key={i} text={LIST_ERROR_TEXT} />);
+    const failed: ReactElement[] = [];
+    for (let i = 0; i < state.records.length; i++)
+      failed.push(<ListMessage key={i} text={LIST_ERROR_TEXT} />);
     closing = (
       <>
         {failed}
@@ -263,11 +265,12 @@ function useRecordPages<T>(itemBuilder: (item: T, index: number) => ReactNode, r
       elements.push(hit.element);
       continue;
     }
+    const rows: ReactElement[] = [];
+    for (let index = from; index < from + slice.length; index++)
+      rows.push(<Fragment key={index}>{itemBuilder(records[index] as T, index)}</Fragment>);
     const element = (
       <div key={page} className="yd-paged-list__page">
-        {slice.map((record, i) => (
-          <Fragment key={from + i}>{itemBuilder(record, from + i)}</Fragment>
-        ))}
+        {rows}
       </div>
     );
     pages[page] = { records: slice, element };
