@@ -349,3 +349,51 @@ describe('InfiniteListView', () => {
     expect(await pagesRequested()).toEqual([1]);
   });
 });
+
+describe('InfiniteListView with many rows', () => {
+  const drawn = (row: Element) => row.checkVisibility({ contentVisibilityAuto: true });
+
+  it('builds each row once while pages arrive, and draws the rows a scroll brings into view', async () => {
+    await driverWithHistory(35);
+    const built = new Map<number, number>();
+    const screen = await render(
+      <div style={{ height: 300 }}>
+        <InfiniteListView<Move>
+          url={HISTORY}
+          queryParams={() => ({})}
+          readItem={readMove}
+          itemBuilder={(move) => {
+            built.set(move.balance, (built.get(move.balance) ?? 0) + 1);
+            return (
+              <div className="test-row" style={{ height: 80 }}>
+                余额{move.balance}
+              </div>
+            );
+          }}
+        />
+      </div>,
+    );
+    const list = () => screen.container.querySelector<HTMLElement>('.yd-infinite-list')!;
+    const rows = () => [...screen.container.querySelectorAll('.test-row')];
+    await vi.waitFor(
+      async () => {
+        list().scrollTop = list().scrollHeight;
+        expect(await pagesRequested()).toEqual([1, 2, 3, 4]);
+      },
+      { timeout: 5000, interval: 100 },
+    );
+    await vi.waitFor(() => expect(rows()).toHaveLength(35));
+    expect([...built.values()].every((count) => count === 1)).toBe(true);
+    expect(built.size).toBe(35);
+
+    // Scrolled to the end, the first rows are not drawn; scrolled back, they are.
+    list().scrollTop = list().scrollHeight;
+    await vi.waitFor(() => expect(drawn(rows().at(-1)!)).toBe(true));
+    await nextFrame();
+    expect(drawn(rows()[0]!)).toBe(false);
+    list().scrollTop = 0;
+    await vi.waitFor(() => expect(drawn(rows()[0]!)).toBe(true));
+    const first = rows()[0]!.getBoundingClientRect();
+    expect(document.elementFromPoint(first.left + 10, first.top + 10)?.textContent).toBe('余额115');
+  });
+});

@@ -1,4 +1,13 @@
-import { Fragment, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { asMap, type JsonMap, JsonReadError, readArray, readInt } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
 import { type ReplyReader, UNREADABLE_REPLY_CODE, YdService } from '../service/yd_service';
@@ -168,7 +177,14 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
   const latest = useRef(props);
   latest.current = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ListState<T>(() => latest.current, rebuild));
+  // A transition: the rows of an arriving page render in slices between frames, not in one long task.
+  const [state] = useState(
+    () =>
+      new ListState<T>(
+        () => latest.current,
+        () => startTransition(rebuild),
+      ),
+  );
   const { controller, itemBuilder } = props;
 
   useEffect(() => {
@@ -185,30 +201,30 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
     };
   }, [controller, state]);
 
-  const rows: ReactNode[] = [];
+  const pages = useRecordPages(itemBuilder, state.records);
   const askNext = () => void state.loadItems();
-  for (let i = 0; i <= state.records.length; i++) {
-    const trailing = i === state.records.length;
-    let row: ReactNode;
-    if (state.error) {
-      row =
-        trailing && state.retryDue ? (
-          <TrailingRow key={state.retries} onShown={askNext}>
+  let closing: ReactNode;
+  if (state.error) {
+    // Every row of a failed list says so, the trailing one asking again once its wait is over.
+    const failed: ReactElement[] = [];
+    for (let i = 0; i < state.records.length; i++)
+      failed.push(<ListMessage key={i} text={LIST_ERROR_TEXT} />);
+    closing = (
+      <>
+        {failed}
+        {state.retryDue ? (
+          <TrailingRow key={`retry-${state.retries}`} onShown={askNext}>
             <ListMessage text={LIST_ERROR_TEXT} />
           </TrailingRow>
         ) : (
           <ListMessage text={LIST_ERROR_TEXT} />
-        );
-    } else if (state.total === 0) row = <ListMessage text={LIST_EMPTY_TEXT} />;
-    else if (trailing) {
-      row = state.more ? (
-        <NextPageRow key={`${state.successes}-${state.retries}`} onShown={askNext} />
-      ) : (
-        <ListMessage text={LIST_END_TEXT} />
-      );
-    } else row = itemBuilder(state.records[i] as T, i);
-    rows.push(<Fragment key={i}>{row}</Fragment>);
-  }
+        )}
+      </>
+    );
+  } else if (state.total === 0) closing = <ListMessage text={LIST_EMPTY_TEXT} />;
+  else if (state.more)
+    closing = <NextPageRow key={`${state.successes}-${state.retries}`} onShown={askNext} />;
+  else closing = <ListMessage text={LIST_END_TEXT} />;
 
   return (
     <PagedListFrame
@@ -217,7 +233,48 @@ export function InfiniteListView<T = unknown>(props: InfiniteListViewProps<T>) {
       scrollKey={state.reloads}
       onRefresh={() => void state.loadItems({ isRefresh: true })}
     >
-      {rows}
+      {state.error ? null : pages}
+      {closing}
     </PagedListFrame>
   );
+}
+
+interface BuiltPage<T> {
+  records: readonly T[];
+  element: ReactElement;
+}
+
+/**
+ * The records' rows, one block for each PAGE_SIZE of them, each block built once while its records
+ * and the screen's `itemBuilder` stay the same: an arriving page renders its own rows only. Blocks
+ * and rows out of view skip style, layout and paint (their CSS); the browser checks the blocks, and
+ * the rows of the blocks near the view only.
+ */
+function useRecordPages<T>(itemBuilder: (item: T, index: number) => ReactNode, records: readonly T[]) {
+  const built = useRef<{ builder: typeof itemBuilder; pages: BuiltPage<T>[] } | null>(null);
+  if (built.current?.builder !== itemBuilder) built.current = { builder: itemBuilder, pages: [] };
+  const { pages } = built.current;
+  const count = Math.ceil(records.length / PAGE_SIZE);
+  if (pages.length > count) pages.length = count;
+  const elements: ReactElement[] = [];
+  for (let page = 0; page < count; page++) {
+    const from = page * PAGE_SIZE;
+    const slice = records.slice(from, from + PAGE_SIZE);
+    const hit = pages[page];
+    if (hit && hit.records.length === slice.length && hit.records.every((record, i) => record === slice[i])) {
+      elements.push(hit.element);
+      continue;
+    }
+    const rows: ReactElement[] = [];
+    for (let index = from; index < from + slice.length; index++)
+      rows.push(<Fragment key={index}>{itemBuilder(records[index] as T, index)}</Fragment>);
+    const element = (
+      <div key={page} className="yd-paged-list__page">
+        {rows}
+      </div>
+    );
+    pages[page] = { records: slice, element };
+    elements.push(element);
+  }
+  return elements;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { sp } from '../../util/screen_util';
 
 /** Space kept between the caption and the triangle's sides, in CSS pixels. */
@@ -13,38 +13,66 @@ export interface CornerCaptionProps {
 /**
  * The caption of a card's corner triangle (the upper-right half of a square), turned along the
  * long side and moved off it towards the corner. Larger system text or a long caption would stick
- * out of the triangle: the caption is then shrunk to fit.
+ * out of the triangle: the caption is then shrunk to fit. The turn is written straight into the
+ * caption's style, measured once as the card comes and again only when the caption's size changes,
+ * so a list of cards neither renders twice nor lays out again for it.
  */
 export function CornerCaption({ text, side }: CornerCaptionProps) {
   const caption = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<CaptionFit>({ scale: 1, shift: 0 });
 
   useLayoutEffect(() => {
     const element = caption.current;
     if (!element) return;
-    const place = () => setFit(fitInCorner(side, element.offsetWidth, element.offsetHeight));
-    place();
-    // Fonts that arrive late, and the system's text size, change the caption's size.
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // A card out of view (its row skipped) is measured by the observer once it is laid out.
+    if (element.checkVisibility({ contentVisibilityAuto: true }))
+      place(element, side, element.offsetWidth, element.offsetHeight);
+    return watchSize(element, side);
   }, [side]);
 
-  const { scale, shift } = fit;
   return (
     <div className="order-card__caption-box" style={{ width: side, height: side }}>
-      <span
-        ref={caption}
-        className="order-card__caption"
-        style={{
-          fontSize: sp(11),
-          transform: `translate(-50%, -50%) translate(${shift}px, ${-shift}px) rotate(45deg) scale(${scale})`,
-        }}
-      >
+      <span ref={caption} className="order-card__caption" style={{ fontSize: sp(11) }}>
         {text}
       </span>
     </div>
   );
+}
+
+function place(element: HTMLElement, side: number, width: number, height: number): void {
+  const { scale, shift } = fitInCorner(side, width, height);
+  element.style.transform = `translate(-50%, -50%) translate(${shift}px, ${-shift}px) rotate(45deg) scale(${scale})`;
+}
+
+/** The side of each watched caption's square. */
+const sides = new WeakMap<Element, number>();
+let sizes: ResizeObserver | null = null;
+
+/**
+ * Fonts that arrive late, and the system's text size, change a caption's size. One observer for
+ * all captions: their sizes come with its report, read before any caption is moved.
+ */
+function watchSize(element: HTMLElement, side: number): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    const measured = entries.map((entry) => {
+      const box = entry.borderBoxSize[0];
+      const target = entry.target as HTMLElement;
+      return {
+        target,
+        width: box?.inlineSize ?? target.offsetWidth,
+        height: box?.blockSize ?? target.offsetHeight,
+      };
+    });
+    for (const { target, width, height } of measured) {
+      const watched = sides.get(target);
+      if (watched !== undefined) place(target, watched, width, height);
+    }
+  });
+  sides.set(element, side);
+  sizes.observe(element);
+  return () => {
+    sides.delete(element);
+    sizes?.unobserve(element);
+  };
 }
 
 interface CaptionFit {

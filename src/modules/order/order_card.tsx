@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { EntrustmentType, type YdWaybill } from '../../models/yd_waybill';
 import { px } from '../../util/screen_util';
 import { Triangle } from '../../widgets/triangle';
@@ -18,8 +19,8 @@ export interface OrderCardProps {
   onTap: (item: YdWaybill) => void;
 }
 
-/** One waybill of the order list. */
-export function OrderCard({ item, onTap }: OrderCardProps) {
+/** One waybill of the order list; it renders again only for another waybill or handler. */
+export const OrderCard = memo(function OrderCard({ item, onTap }: OrderCardProps) {
   return (
     <button type="button" className="order-card" data-testid="order-card" onClick={() => onTap(item)}>
       <div className="order-card__corner">
@@ -56,4 +57,4 @@ export function OrderCard({ item, onTap }: OrderCardProps) {
       </div>
     </button>
   );
-}
+});

@@ -148,4 +148,29 @@ describe('OrderTab', () => {
     await vi.waitFor(() => expect(navigator.topRouteName).toBe('/order/detail'));
     expect(navigator.routes.at(-1)!.settings.arguments).toBe(ids[1]);
   });
+
+  it('turns the corner caption of a card that a scroll brings into view', async () => {
+    await openTab(Array.from({ length: 30 }, (_, i) => ({ entrustmentType: 1 + (i % 3) })));
+    const list = document.querySelector<HTMLElement>('[data-testid="order-tab"] .yd-infinite-list')!;
+    await vi.waitFor(
+      () => {
+        list.scrollTop = list.scrollHeight;
+        expect(cards()).toHaveLength(30);
+      },
+      { timeout: 5000, interval: 100 },
+    );
+    const last = cards().at(-1)!;
+    last.scrollIntoView();
+    await vi.waitFor(() => expect(last.checkVisibility({ contentVisibilityAuto: true })).toBe(true));
+    await vi.waitFor(() =>
+      expect(last.querySelector<HTMLElement>('.order-card__caption')!.style.transform).toMatch(
+        /rotate\(45deg\)/,
+      ),
+    );
+    const triangle = last.querySelector('.yd-triangle')!.getBoundingClientRect();
+    const caption = last.querySelector('.order-card__caption')!.getBoundingClientRect();
+    // Turned along the long side it stands in the triangle's upper right half.
+    expect(caption.left + caption.width / 2).toBeGreaterThan(triangle.left + triangle.width / 2);
+    expect(caption.top + caption.height / 2).toBeLessThan(triangle.top + triangle.height / 2);
+  });
 });

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { readWaybill, type YdWaybill } from '../../models/yd_waybill';
 import { Routes } from '../../routes';
 import { w } from '../../util/screen_util';
@@ -58,9 +58,12 @@ export function OrderTab() {
     }
   };
 
-  const open = (item: YdWaybill) => {
-    YdNavigator.pushNamed(context, Routes.orderDetail, { arguments: item.id }).catch(() => undefined);
-  };
+  // One handler for the page's life, so that the memoised cards stay as they are when the tab renders.
+  const opener = useRef(context);
+  opener.current = context;
+  const open = useCallback((item: YdWaybill) => {
+    YdNavigator.pushNamed(opener.current, Routes.orderDetail, { arguments: item.id }).catch(() => undefined);
+  }, []);
 
   return (
     <YdPage appBar={<YdAppBar title="订单" onBack={false} />} scroll={false} data-testid="order-tab">
