@@ -24,6 +24,20 @@ import { chromiumPath } from './chromium_path.ts';
 
 const STARTS = 7;
 
+/** The parts of the bench, in the order they run; `--only a,b` runs just those. */
+const PARTS = ['startup', 'lazy', 'pdf', 'lists', 'typing', 'stack', 'lighthouse'] as const;
+type Part = (typeof PARTS)[number];
+
+function chosenParts(args: string[]): Set<Part> {
+  const at = args.indexOf('--only');
+  if (at === -1) return new Set(PARTS);
+  const names = (args[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = names.filter((name) => !PARTS.some((part) => part === name));
+  if (!names.length || unknown.length)
+    throw new Error(`--only takes a comma-separated list of ${PARTS.join(', ')}`);
+  return new Set(names as Part[]);
+}
+
 /**
  * The e2e build sends its API calls here (E2E_PORT when it was built with one); served elsewhere,
  * start-up still loads the same scripts, but the page figures cannot sign in.
@@ -112,27 +126,57 @@ async function startupFigures(browser: Browser, appUrl: string, floorUrl: string
   return startupLines(app, floor);
 }
 
-async function pageFigures(report: Report, browser: Browser, url: string): Promise<void> {
+async function pageFigures(report: Report, browser: Browser, url: string, parts: Set<Part>): Promise<void> {
   const driver = await newDriver(url);
   await addWaybills(url, driver);
-  await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
-  await report.figure('PDF page', () => pdfFigures(browser, url, driver));
-  await report.figure('order list', () => orderListFigures(browser, url));
-  await report.figure('balance history', () => balanceListFigures(browser, url, driver));
-  await report.figure('packing form', () => typingFigures(browser, url, driver));
-  await report.figure('page stack', () => pageStackFigures(browser, url, driver));
+  if (parts.has('lazy')) await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
+  if (parts.has('pdf')) await report.figure('PDF page', () => pdfFigures(browser, url, driver));
+  if (parts.has('lists')) {
+    await report.figure('order list', () => orderListFigures(browser, url));
+    await report.figure('balance history', () => balanceListFigures(browser, url, driver));
+  }
+  if (parts.has('typing')) await report.figure('packing form', () => typingFigures(browser, url, driver));
+  if (parts.has('stack')) await report.figure('page stack', () => pageStackFigures(browser, url, driver));
 }
 
 async function main(): Promise<void> {
+  const parts = chosenParts(process.argv.slice(2));
   const root = process.cwd();
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('dist/index.html is missing: run "vite build --mode e2e"');
-  const floorDir = await buildFloor(root);
   const server = await serveBuild(dist);
-  const floorServer = await serve(floorDir, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const report = new Report();
+  try {
+    if (parts.has('startup')) await startupSection(report, browser, root, server);
+    const pages = PARTS.filter((part) => part !== 'startup' && part !== 'lighthouse' && parts.has(part));
+    if (pages.length) {
+      report.section(
+        `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+          'each run a new context with the cache disabled)',
+      );
+      if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url, parts);
+      else
+        report.unmeasurable(
+          'app pages',
+          `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+            `its API calls still go to ${BUILD_PORT}`,
+        );
+    }
+    if (parts.has('lighthouse')) {
+      report.section('Lighthouse (production build, served as above)');
+      await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
+}
+
+async function startupSection(report: Report, browser: Browser, root: string, server: Served): Promise<void> {
+  const floorServer = await serve(await buildFloor(root), 0);
   try {
     report.section(
       'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
@@ -147,27 +191,9 @@ async function main(): Promise<void> {
         'without one after the load event, or the first contentful paint when that is later.',
     );
     await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
-
-    report.section(
-      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
-        'each run a new context with the cache disabled)',
-    );
-    if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
-    else
-      report.unmeasurable(
-        'app pages',
-        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
-          `its API calls still go to ${BUILD_PORT}`,
-      );
-
-    report.section('Lighthouse (production build, served as above)');
-    await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
   } finally {
-    await browser.close();
     await floorServer.close();
-    await server.close();
   }
-  if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
 }
 
 main().catch((error: unknown) => {
