@@ -23,6 +23,7 @@ export { type Fault, platform, type SeenRequest } from './platform';
 export { attachTestRoot, type RecordingNavigator, resetPrefs, testPrefs } from './session';
 export { freeMobile, smsForm } from './sms_form';
 export { clearToasts, expectToast, toastIsError, toastText, watchToasts } from './toast';
+export { browserPinchZooms } from './touch_action';
 
 export type Session = 'signed out' | 'uncertified' | 'certified';
 

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type PrintJob, printer } from '../../native/printer/printer';
 import { YdService } from '../../service/yd_service';
-import { platform, renderPage, requestsTo, resetPrefs, signInDriver } from '../../test/harness';
+import {
+  browserPinchZooms,
+  platform,
+  renderPage,
+  requestsTo,
+  resetPrefs,
+  signInDriver,
+} from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
 
@@ -121,6 +128,14 @@ describe('PackingPdfPage', () => {
     await expect.element(area).toHaveAttribute('data-scale', '2');
     await userEvent.dblClick(area);
     await expect.element(area).toHaveAttribute('data-scale', '1');
+  });
+
+  it('keeps two fingers on the pages for its own zoom, the page being zoomable', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    expect(browserPinchZooms(pages()[0]!)).toBe(false);
+    expect(browserPinchZooms(document.body)).toBe(true);
   });
 
   it('a download still running when the page closes is aborted', async () => {
