@@ -19,6 +19,7 @@ import { platform, type SeenRequest } from './platform';
 import { resetPrefs, testPrefs } from './session';
 
 export { textContrast } from './contrast';
+export { namedWrappers } from './names';
 export { type Fault, platform, type SeenRequest } from './platform';
 export { attachTestRoot, type RecordingNavigator, resetPrefs, testPrefs } from './session';
 export { freeMobile, smsForm } from './sms_form';
