@@ -9,6 +9,7 @@ import {
   requestsTo,
   resetPrefs,
   signInDriver,
+  textContrast,
 } from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
@@ -56,6 +57,13 @@ describe('PackingPdfPage', () => {
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=`);
     await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
     expect(pages()).toHaveLength(0);
+  });
+
+  it('draws the viewer error in a colour of 4.5:1 or more on its grey', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=`);
+    await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+    expect(textContrast(page.getByText(PDF_ERROR_TEXT).element()).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('without a token nothing is sent in the header, and the refusal shows the viewer error', async () => {
