@@ -138,6 +138,16 @@ describe('PackingPdfPage', () => {
     await expect.element(area).toHaveAttribute('data-scale', '1');
   });
 
+  it('shows the pages in a region named 箱单 that the keyboard reaches to scroll it', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    const region = page.getByRole('region', { name: '箱单' });
+    await expect.element(region).toHaveAttribute('data-testid', 'pdf-pages');
+    (region.element() as HTMLElement).focus();
+    expect(document.activeElement).toBe(region.element());
+  });
+
   it('keeps two fingers on the pages for its own zoom, the page being zoomable', async () => {
     await signInDriver(0);
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);

@@ -96,7 +96,7 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
   }
   return (
     <div className="pdf-preview">
-      <ZoomArea pages={shown.pages} />
+      <ZoomArea pages={shown.pages} name={name} />
       {canPrint && (
         <div className="pdf-preview__actions">
           <Button color="primary" size="small" loading={printing} onClick={() => void print()}>
@@ -123,11 +123,14 @@ async function renderPage(
   return canvas;
 }
 
-/** The pages, zoomed with two fingers or by a double tap, scrolled while zoomed in. */
-function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
+/**
+ * The pages, zoomed with two fingers or by a double tap, scrolled while zoomed in; a named region
+ * that takes the focus, so that the keyboard scrolls it too.
+ */
+function ZoomArea({ pages, name }: { pages: HTMLCanvasElement[]; name: string }) {
   const [scale, setScale] = useState(1);
   const host = useRef<HTMLDivElement>(null);
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const lastTap = useRef(0);
@@ -169,9 +172,12 @@ function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
   };
 
   return (
-    <div
+    <section
       ref={area}
       className="pdf-preview__area"
+      aria-label={name}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region the keyboard must reach
+      tabIndex={0}
       data-testid="pdf-pages"
       data-scale={scale}
       onPointerDown={onDown}
@@ -180,7 +186,7 @@ function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
       onPointerCancel={onUp}
     >
       <div ref={host} className="pdf-preview__pages" style={{ width: `${scale * 100}%` }} />
-    </div>
+    </section>
   );
 }
 
