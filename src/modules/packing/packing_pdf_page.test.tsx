@@ -4,6 +4,7 @@ import { type PrintJob, printer } from '../../native/printer/printer';
 import { YdService } from '../../service/yd_service';
 import {
   browserPinchZooms,
+  mountPage,
   platform,
   renderPage,
   requestsTo,
@@ -172,6 +173,82 @@ describe('PackingPdfPage', () => {
       await vi.waitFor(() => expect(signals[0]?.aborted).toBe(true));
     } finally {
       window.fetch = original;
+      await platform.clearFaults();
+    }
+  });
+});
+
+describe('PackingPdfPage pushed by name', () => {
+  /** Every Worker the page starts, and whether it was ended. */
+  function watchWorkers() {
+    const workers: { url: string; ended: boolean }[] = [];
+    const RealWorker = window.Worker;
+    vi.spyOn(window, 'Worker').mockImplementation(function (
+      this: unknown,
+      url: string | URL,
+      options?: WorkerOptions,
+    ) {
+      const worker = new RealWorker(url, options);
+      const seen = { url: String(url), ended: false };
+      workers.push(seen);
+      const terminate = worker.terminate.bind(worker);
+      worker.terminate = () => {
+        seen.ended = true;
+        terminate();
+      };
+      return worker;
+    } as unknown as typeof Worker);
+    return workers;
+  }
+
+  function watchFetches() {
+    const asked: { url: string; signal: AbortSignal | null }[] = [];
+    const realFetch = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+      asked.push({ url: String(input), signal: init?.signal ?? null });
+      return realFetch(input, init);
+    });
+    return asked;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('asks for the document and starts the PDF worker as it is pushed, each once', async () => {
+    await signInDriver(0);
+    const { navigator } = await mountPage(<div />, '/below');
+    const workers = watchWorkers();
+    const asked = watchFetches();
+    const url = `${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`;
+    void navigator.pushNamed('/packing-pdf', url);
+    // Before anything of the page has rendered.
+    expect(asked.map((each) => each.url)).toEqual([url]);
+    expect(workers.map((each) => /pdf\.worker/.test(each.url))).toEqual([true]);
+
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    expect(asked.filter((each) => each.url === url)).toHaveLength(1);
+    expect(await requestsTo(`/api${PDF_PATH}`, 'GET')).toHaveLength(1);
+    expect(workers).toHaveLength(1);
+
+    navigator.pop();
+    await vi.waitFor(() => expect(workers[0]!.ended).toBe(true));
+  });
+
+  it('a document still on its way when the page closes is aborted, the worker ended', async () => {
+    await signInDriver(0);
+    await platform.fault({ path: `/api${PDF_PATH}`, kind: 'delay', delayMs: 1000, times: 1 });
+    try {
+      const { navigator } = await mountPage(<div />, '/below');
+      const workers = watchWorkers();
+      const asked = watchFetches();
+      void navigator.pushNamed('/packing-pdf', `${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe('/packing-pdf'));
+      await expect.element(page.getByTestId('packing-pdf-page')).toBeVisible();
+      navigator.pop();
+      await vi.waitFor(() => expect(asked[0]?.signal?.aborted).toBe(true));
+      await vi.waitFor(() => expect(workers[0]?.ended).toBe(true));
+    } finally {
       await platform.clearFaults();
     }
   });

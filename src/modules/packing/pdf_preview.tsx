@@ -1,8 +1,9 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { printer } from '../../native/printer/printer';
+import { takePdfWorker } from './pdf_worker';
 import './pdf_preview.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -31,13 +32,23 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    let document: PDFDocumentProxy | null = null;
+    const thread = takePdfWorker();
+    let worker: PDFWorker | null = null;
     let destroy: (() => Promise<void>) | null = null;
     (async () => {
-      const data = await load(abort.signal);
+      const [data, threadReady] = await Promise.all([
+        load(abort.signal),
+        thread.ready.then(
+          () => true,
+          () => false,
+        ),
+      ]);
       if (abort.signal.aborted) return;
+      // A worker whose script failed to load leaves pdf.js to set up its own, as it would anyway.
+      if (threadReady) worker = PDFWorker.create({ port: thread.worker });
       // pdf.js takes the buffer it is given; the original stays for printing.
       const task = getDocument({
+        ...(worker ? { worker } : {}),
         data: data.slice(),
         cMapUrl: `${ASSETS}cmaps/`,
         cMapPacked: true,
@@ -46,13 +57,15 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
         enableXfa: false,
       });
       destroy = () => task.destroy();
-      document = await task.promise;
-      const pages: HTMLCanvasElement[] = [];
-      for (let number = 1; number <= document.numPages; number++) {
-        const page = await document.getPage(number);
-        if (abort.signal.aborted) return;
-        pages.push(await renderPage(page));
-      }
+      const pdf = await task.promise;
+      // All at once: the worker reads the next page while this thread paints the one before.
+      const pages = await Promise.all(
+        Array.from({ length: pdf.numPages }, async (_, index) => {
+          const page = await pdf.getPage(index + 1);
+          if (abort.signal.aborted) throw new Error('closed');
+          return renderPage(page);
+        }),
+      );
       if (abort.signal.aborted) return;
       setBytes(data);
       setShown({ kind: 'shown', pages });
@@ -61,7 +74,16 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
     });
     return () => {
       abort.abort();
-      void destroy?.().catch(() => undefined);
+      // A worker given to pdf.js stays up after the document: end it once the document is gone.
+      const end = () => {
+        worker?.destroy();
+        thread.worker.terminate();
+      };
+      if (destroy)
+        void destroy()
+          .catch(() => undefined)
+          .finally(end);
+      else end();
     };
   }, [load]);
 
