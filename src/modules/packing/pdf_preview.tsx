@@ -3,6 +3,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } fr
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { printer } from '../../native/printer/printer';
+import { ParallelBinaryDataFactory } from './pdf_cmaps';
 import { takePdfWorker } from './pdf_worker';
 import './pdf_preview.css';
 
@@ -50,6 +51,7 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
       const task = getDocument({
         ...(worker ? { worker } : {}),
         data: data.slice(),
+        BinaryDataFactory: ParallelBinaryDataFactory,
         cMapUrl: `${ASSETS}cmaps/`,
         cMapPacked: true,
         standardFontDataUrl: `${ASSETS}standard_fonts/`,
