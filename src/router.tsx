@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
 import type { OrderImagesProps } from './modules/order/order_images';
-import { preloadPackingPdf } from './modules/packing/packing_pdf_preload';
+import { PackingPdfPreparation } from './modules/packing/packing_pdf_preload';
 import {
   castChargeArgs,
   castImagesArgs,
@@ -140,11 +140,8 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     rowWithArgs(
       Routes.packingPdf,
       castString,
-      (url) => {
-        // Built once, as the page is pushed: the document and the PDF worker leave now.
-        preloadPackingPdf(url);
-        return <PackingPdfPage url={url} />;
-      },
+      // Built once, as the page is pushed: the document, the PDF worker and its drawing start now.
+      (url) => <PackingPdfPage url={url} preparation={new PackingPdfPreparation(url)} />,
       true,
       true,
     ),

@@ -35,37 +35,3 @@ export async function downloadPdf(url: string, signal: AbortSignal): Promise<Uin
   const response = await fetch(url, { headers, signal, credentials: 'omit', redirect: 'follow' });
   return new Uint8Array(await response.arrayBuffer());
 }
-
-interface Preloaded {
-  url: string;
-  bytes: Promise<Uint8Array>;
-  abort: AbortController;
-}
-
-let preloaded: Preloaded | null = null;
-
-/**
- * Starts the download of `url` for the page about to show it, before the page's code has arrived.
- * At most one waits: a newer one aborts it.
- */
-export function preloadPdf(url: string): void {
-  preloaded?.abort.abort();
-  const abort = new AbortController();
-  const bytes = downloadPdf(url, abort.signal);
-  // The page that takes it sees a failure; one nobody takes must not report it.
-  bytes.catch(() => undefined);
-  preloaded = { url, bytes, abort };
-}
-
-/**
- * The download started for `url`, if one waits: the page takes it over, and its `signal` now aborts
- * it. Null when none was started, or for another address.
- */
-export function takePreloadedPdf(url: string, signal: AbortSignal): Promise<Uint8Array> | null {
-  if (preloaded?.url !== url) return null;
-  const { bytes, abort } = preloaded;
-  preloaded = null;
-  if (signal.aborted) abort.abort();
-  else signal.addEventListener('abort', () => abort.abort(), { once: true });
-  return bytes;
-}

@@ -1,15 +1,9 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { printer } from '../../native/printer/printer';
-import { ParallelBinaryDataFactory } from './pdf_cmaps';
-import { takePdfWorker } from './pdf_worker';
+import { type RenderedPdf, renderPdf } from './pdf_render';
 import './pdf_preview.css';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
-const ASSETS = `${import.meta.env.BASE_URL}pdfjs/`;
 export const PDF_ERROR_TEXT = '箱单加载失败，请稍后重试';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -18,14 +12,22 @@ const DOUBLE_TAP_MS = 300;
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; pages: HTMLCanvasElement[] };
 
+/** A document drawn ahead of the preview, handed over once. */
+export interface PreparedPdf {
+  /** The drawing, with `signal` now aborting it; null once taken. */
+  take(signal: AbortSignal): Promise<RenderedPdf> | null;
+}
+
 export interface PdfPreviewProps {
   /** The document's bytes; a rejection, or bytes that are no PDF, show the viewer's error. */
   load: (signal: AbortSignal) => Promise<Uint8Array>;
   name: string;
+  /** The same document already being drawn: the preview shows it instead of loading its own. */
+  prepared?: PreparedPdf;
 }
 
 /** Renders every page of a PDF, zooms by pinch and double tap, and prints where printing works. */
-export function PdfPreview({ load, name }: PdfPreviewProps) {
+export function PdfPreview({ load, name, prepared }: PdfPreviewProps) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [printing, setPrinting] = useState(false);
@@ -33,61 +35,20 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    const thread = takePdfWorker();
-    let worker: PDFWorker | null = null;
-    let destroy: (() => Promise<void>) | null = null;
-    (async () => {
-      const [data, threadReady] = await Promise.all([
-        load(abort.signal),
-        thread.ready.then(
-          () => true,
-          () => false,
-        ),
-      ]);
-      if (abort.signal.aborted) return;
-      // A worker whose script failed to load leaves pdf.js to set up its own, as it would anyway.
-      if (threadReady) worker = PDFWorker.create({ port: thread.worker });
-      // pdf.js takes the buffer it is given; the original stays for printing.
-      const task = getDocument({
-        ...(worker ? { worker } : {}),
-        data: data.slice(),
-        BinaryDataFactory: ParallelBinaryDataFactory,
-        cMapUrl: `${ASSETS}cmaps/`,
-        cMapPacked: true,
-        standardFontDataUrl: `${ASSETS}standard_fonts/`,
-        isEvalSupported: false,
-        enableXfa: false,
-      });
-      destroy = () => task.destroy();
-      const pdf = await task.promise;
-      // All at once: the worker reads the next page while this thread paints the one before.
-      const pages = await Promise.all(
-        Array.from({ length: pdf.numPages }, async (_, index) => {
-          const page = await pdf.getPage(index + 1);
-          if (abort.signal.aborted) throw new Error('closed');
-          return renderPage(page);
-        }),
-      );
-      if (abort.signal.aborted) return;
-      setBytes(data);
-      setShown({ kind: 'shown', pages });
-    })().catch(() => {
-      if (!abort.signal.aborted) setShown({ kind: 'failed' });
-    });
-    return () => {
-      abort.abort();
-      // A worker given to pdf.js stays up after the document: end it once the document is gone.
-      const end = () => {
-        worker?.destroy();
-        thread.worker.terminate();
-      };
-      if (destroy)
-        void destroy()
-          .catch(() => undefined)
-          .finally(end);
-      else end();
-    };
-  }, [load]);
+    const rendering =
+      prepared?.take(abort.signal) ?? renderPdf((async () => load(abort.signal))(), abort.signal);
+    rendering.then(
+      (rendered) => {
+        if (abort.signal.aborted) return;
+        setBytes(rendered.bytes);
+        setShown({ kind: 'shown', pages: rendered.pages });
+      },
+      () => {
+        if (!abort.signal.aborted) setShown({ kind: 'failed' });
+      },
+    );
+    return () => abort.abort();
+  }, [load, prepared]);
 
   const print = async () => {
     if (shown.kind !== 'shown' || !bytes || printing) return;
@@ -130,21 +91,6 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
       )}
     </div>
   );
-}
-
-async function renderPage(
-  page: Awaited<ReturnType<PDFDocumentProxy['getPage']>>,
-): Promise<HTMLCanvasElement> {
-  const base = page.getViewport({ scale: 1 });
-  // Sharp enough to be zoomed in twice on a phone screen.
-  const width = Math.min(2400, Math.max(1, innerWidth) * Math.min(devicePixelRatio || 1, 3) * 2);
-  const viewport = page.getViewport({ scale: width / base.width });
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(viewport.width);
-  canvas.height = Math.ceil(viewport.height);
-  canvas.className = 'pdf-preview__page';
-  await page.render({ canvas, viewport }).promise;
-  return canvas;
 }
 
 /**
