@@ -1,6 +1,7 @@
 /**
  * The packing-list PDF of a waybill, opened from its detail in a fresh app: the tap to the frame
- * that draws its first page, and how pdf.js fetched its character maps meanwhile.
+ * that draws its first page, how pdf.js fetched its character maps meanwhile, and when the page's
+ * code, the pdf.js worker and the document left.
  */
 import type { Browser } from 'playwright-core';
 import type { Driver } from './bench_driver.ts';
@@ -10,6 +11,7 @@ import { type Tapped, type TapRequest, tapUntilShown } from './bench_tap.ts';
 
 const RUNS = 3;
 const CMAPS = '/pdfjs/cmaps/';
+const DOCUMENT = '/api/transport/waybill/pdf/';
 
 async function openOnce(browser: Browser, url: string, driver: Driver): Promise<Tapped> {
   const phone = await newPhone(browser, driver.token);
@@ -48,5 +50,15 @@ export async function pdfFigures(browser: Browser, url: string, driver: Driver):
     ? `${cmaps.length} character maps from ${ms(cmaps[0]!.start)} to ${ms(last)}, ` +
       `at most ${mostAtOnce(cmaps)} at a time`
     : 'no character map fetched';
-  return [`PDF page: tap → first page drawn ${ms(median(shown))} (${spread(shown)}); run 1: ${maps}`];
+  const leaves = (matches: (path: string) => boolean) => {
+    const starts = runs.flatMap((run) => run.requests.find((request) => matches(request.path))?.start ?? []);
+    return starts.length ? ms(median(starts)) : 'none';
+  };
+  return [
+    `PDF page: tap → first page drawn ${ms(median(shown))} (${spread(shown)}); run 1: ${maps}`,
+    `PDF page, from the tap (medians): page code ${leaves((path) => path.endsWith('.js') && !isWorker(path))}, ` +
+      `worker ${leaves(isWorker)}, document ${leaves((path) => path.startsWith(DOCUMENT))}`,
+  ];
 }
+
+const isWorker = (path: string) => /\/pdf\.worker[^/]*\.m?js$/.test(path);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { App } from './app';
 import {
   platform,
@@ -37,6 +38,31 @@ describe('App', () => {
     await tab('我的').click();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await requestCount(USER)).toBe(2);
+  });
+
+  it('is a tab list whose tabs say which one is shown', async () => {
+    const { screen, tab } = await renderApp('certified');
+    const tabs = screen.getByRole('tablist').getByRole('tab');
+    expect(tabs.elements().map((element) => element.textContent)).toEqual(TITLES);
+    await expect.element(screen.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await tab('我的').click();
+    await expect.element(screen.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    for (const title of ['首页', '订单'])
+      await expect.element(screen.getByRole('tab', { name: title, selected: false })).toBeVisible();
+  });
+
+  it('is worked with the keyboard: the arrows move between the tabs, Enter taps the focused one', async () => {
+    const { tab, activeTab } = await renderApp('certified');
+    (tab('首页').element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(tab('我的').element());
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(activeTab()).toBe('我的'));
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(document.activeElement).toBe(tab('订单').element());
+    expect(activeTab()).toBe('我的');
+    await userEvent.keyboard(' ');
+    await vi.waitFor(() => expect(activeTab()).toBe('订单'));
   });
 
   it('opens on 首页', async () => {

@@ -1,5 +1,6 @@
-import { TabBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { Badge, SafeArea } from 'antd-mobile';
+import 'antd-mobile/es/components/tab-bar/tab-bar.css';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { AccountIcon, HomeIcon, OrderIcon } from './assets/shell_icons';
 import { HomeTab } from './modules/home_tab';
 import { setStatusBarIcons } from './native/status_bar/status_bar';
@@ -52,20 +53,61 @@ export function App() {
         itemCount={items.length}
         itemBuilder={(i) => items[i]!.page}
       />
-      <TabBar className="yd-app__tab-bar" activeKey={String(index)} safeArea>
-        {items.map((item, i) => (
-          <TabBar.Item
-            key={String(i)}
-            icon={item.icon}
-            title={item.title}
-            onClick={() => tap(i)}
-            data-testid={`tab-${i}`}
-            aria-selected={i === index}
-          />
-        ))}
-      </TabBar>
+      <ShellTabBar items={items} index={index} onTap={tap} />
     </div>
   );
 }
 
 export default App;
+
+/**
+ * The kit's tab bar markup, so its styles apply, with the roles its TabBar cannot be given: a tab
+ * list of tabs that say which one is shown. The arrow keys move between the tabs; Enter or Space taps one.
+ */
+function ShellTabBar({
+  items,
+  index,
+  onTap,
+}: {
+  items: TabItem[];
+  index: number;
+  onTap: (i: number) => void;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent, i: number) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap(i);
+      return;
+    }
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const tabs = list.current?.querySelectorAll<HTMLElement>('[role="tab"]');
+    tabs?.[(i + step + items.length) % items.length]?.focus();
+  };
+  return (
+    <div className="adm-tab-bar yd-app__tab-bar">
+      <div className="adm-tab-bar-wrap" role="tablist" ref={list}>
+        {items.map((item, i) => (
+          <div
+            key={item.title}
+            role="tab"
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            className={i === index ? 'adm-tab-bar-item adm-tab-bar-item-active' : 'adm-tab-bar-item'}
+            data-testid={`tab-${i}`}
+            onClick={() => onTap(i)}
+            onKeyDown={(event) => onKeyDown(event, i)}
+          >
+            <Badge>
+              <div className="adm-tab-bar-item-icon">{item.icon}</div>
+            </Badge>
+            <div className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">{item.title}</div>
+          </div>
+        ))}
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { App } from './app';
 import type { OrderImagesProps } from './modules/order/order_images';
+import { PackingPdfPreparation } from './modules/packing/packing_pdf_preload';
 import {
   castChargeArgs,
   castImagesArgs,
@@ -136,7 +137,14 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       true,
     ),
     row(Routes.packingList, () => <PackingListPage />, true, true),
-    rowWithArgs(Routes.packingPdf, castString, (url) => <PackingPdfPage url={url} />, true, true),
+    rowWithArgs(
+      Routes.packingPdf,
+      castString,
+      // Built once, as the page is pushed: the document, the PDF worker and its drawing start now.
+      (url) => <PackingPdfPage url={url} preparation={new PackingPdfPreparation(url)} />,
+      true,
+      true,
+    ),
     rowWithArgs(Routes.prerecordTicket, castIntegerId, (id) => <PrerecordTicket id={id} />, true, true),
     row(Routes.eir, () => <EirPage />, true, true),
     row(

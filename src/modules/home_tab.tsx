@@ -1,4 +1,4 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
 import bannerImage from '../assets/banner.svg';
 import eirImage from '../assets/eir.svg';
@@ -11,6 +11,7 @@ import { YdService } from '../service/yd_service';
 import { useBuildContext } from '../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { useBackOnTop } from '../widgets/navigator/use_back_on_top';
+import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
@@ -105,9 +106,7 @@ export function HomeTab() {
     <YdPage
       data-testid="home-tab"
       appBar={
-        <NavBar className="yd-home-tab__bar" back={null} backIcon={null} left={<PortSwitch />}>
-          箱驿达
-        </NavBar>
+        <YdAppBar className="yd-home-tab__bar" title="箱驿达" leading={<PortSwitch />} onBack={false} />
       }
     >
       <img className="yd-home-tab__banner" src={bannerImage} alt="" draggable={false} />

@@ -9,7 +9,7 @@ import {
 } from '../native/location/location';
 import { domMapAdapter } from '../native/map/dom_map_adapter';
 import { type MapAdapter, mapAdapter } from '../native/map/map';
-import { expectToast, platform, renderPage, signInDriver, toastText } from '../test/harness';
+import { expectToast, platform, renderPage, signInDriver, textContrast, toastText } from '../test/harness';
 import { MapPage } from './map_page';
 
 /** A location source the test drives: its answers, and the fixes it sends while watched. */
@@ -160,6 +160,7 @@ describe('MapPage', () => {
     mapAdapter.override({ create: () => Promise.reject(new Error('script failed')) });
     await renderPage(<MapPage />, '/map');
     await expect.element(page.getByText('地图加载失败')).toBeVisible();
+    expect(textContrast(page.getByText('地图加载失败').element()).ratio).toBeGreaterThanOrEqual(4.5);
     await pick('停车场');
     await expect.element(page.getByTestId('type-switch')).toHaveTextContent('停车场');
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { browserPinchZooms } from '../test/harness';
 import { canvasImage } from '../widgets/image_upload/upload_test_support';
 import { openViewer } from './photo_view/photo_view_test_support';
 import { PhotoViewSinglePage } from './photo_view_single_page';
@@ -74,5 +75,15 @@ describe('PhotoViewSinglePage', () => {
 
     await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith(shown));
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('keeps two fingers on the picture for its own zoom, the page being zoomable', async () => {
+    const server = slowServer(null);
+    await openViewer(<PhotoViewSinglePage image={ADDRESS} heroTag={ADDRESS} />);
+    server.send(new Uint8Array(await (await canvasImage(4, 4)).arrayBuffer()));
+    server.end();
+    await vi.waitFor(() => expect(picture()?.src).toMatch(/^blob:/));
+    expect(browserPinchZooms(picture()!)).toBe(false);
+    expect(browserPinchZooms(document.body)).toBe(true);
   });
 });

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { expectToast, platform, renderSignPage, requestsTo, resetPrefs, testPrefs } from '../test/harness';
+import {
+  expectToast,
+  platform,
+  renderSignPage,
+  requestsTo,
+  resetPrefs,
+  testPrefs,
+  textContrast,
+} from '../test/harness';
 import { SignInPage } from './sign_in_page';
 
 const CAPTCHA = '/api/auth/captcha';
@@ -52,6 +60,16 @@ describe('SignInPage', () => {
     await userEvent.click(submit());
     await expect.poll(errors).toEqual(expected);
     if (expected.length > 0) expect(await requestsTo(LOGIN)).toEqual([]);
+  });
+
+  it('draws its error texts in a red of 4.5:1 or more on the page', async () => {
+    const { submit, errors, screen } = await mount();
+    await userEvent.click(submit());
+    await expect.poll(errors).toEqual(MESSAGES);
+    for (const error of screen.container.querySelectorAll(
+      '.sign-field__error, .yd-checkbox-form-field__error',
+    ))
+      expect(textContrast(error).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('clears an error once its value passes, and shows a new one only on the next submit', async () => {

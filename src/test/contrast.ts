@@ -1,11 +1,24 @@
-/** WCAG contrast of an element's text against its own background, with the opacity of it and its ancestors. */
+/**
+ * WCAG contrast of an element's text against the background it is drawn on (its own, or the nearest
+ * ancestor's that is not transparent, or white), with the opacity of it and its ancestors.
+ */
 export function textContrast(element: Element): { ratio: number; opacity: number } {
   const style = getComputedStyle(element);
   let opacity = 1;
   for (let node: Element | null = element; node; node = node.parentElement) {
     opacity *= Number(getComputedStyle(node).opacity);
   }
-  return { ratio: contrast(rgb(style.color), rgb(style.backgroundColor)), opacity };
+  return { ratio: contrast(rgb(style.color), backgroundOf(element)), opacity };
+}
+
+function backgroundOf(element: Element): [number, number, number] {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const [r = 0, g = 0, b = 0, a = 1] = (getComputedStyle(node).backgroundColor.match(/[\d.]+/g) ?? []).map(
+      Number,
+    );
+    if (a > 0) return [r, g, b];
+  }
+  return [255, 255, 255];
 }
 
 function rgb(css: string): [number, number, number] {

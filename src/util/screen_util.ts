@@ -17,8 +17,11 @@ let ratios: ScreenRatios = { width: 1, text: 1 };
 /** Publishes the ratios as the CSS variables --yd-w and --yd-sp and keeps them current. */
 export function installScreenUtil(win: Window = window): () => void {
   const apply = () => {
-    ratios = ratiosFor(win.innerWidth, win.innerHeight);
-    const style = win.document.documentElement.style;
+    // The layout viewport's size: a pinch zoom shrinks only the visual viewport, which some
+    // WebViews report as innerWidth, and must not rescale the design.
+    const root = win.document.documentElement;
+    ratios = ratiosFor(root.clientWidth || win.innerWidth, root.clientHeight || win.innerHeight);
+    const style = root.style;
     style.setProperty('--yd-w', `${ratios.width}px`);
     style.setProperty('--yd-sp', `${ratios.text}px`);
   };

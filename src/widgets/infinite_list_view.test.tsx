@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { type JsonMap, readNumber } from '../models/json_read';
 import type { QueryParams } from '../service/query_serializer';
-import { expectToast, type Fault, platform, requestsTo, resetPrefs } from '../test/harness';
+import { expectToast, type Fault, platform, requestsTo, resetPrefs, textContrast } from '../test/harness';
 import { YdStreamController } from '../util/yd_stream_controller';
 import { InfiniteListView, InfiniteListViewEvent, RETRY_DELAY_MS } from './infinite_list_view';
 import { LIST_EMPTY_TEXT, LIST_END_TEXT, LIST_ERROR_TEXT } from './lists/paged_list_frame';
@@ -327,6 +327,17 @@ describe('InfiniteListView', () => {
     if (kind) await fault(kind);
     const list = await mountList({ url });
     await vi.waitFor(() => expect(list.messages()).toEqual([LIST_ERROR_TEXT]));
+  });
+
+  it('draws its closing row and the pull texts in a grey of 4.5:1 or more', async () => {
+    await driverWithHistory(0);
+    const list = await mountList();
+    await vi.waitFor(() => expect(list.messages()).toEqual([LIST_EMPTY_TEXT]));
+    const texts = list.screen.container.querySelectorAll(
+      '.yd-paged-list__message, .adm-pull-to-refresh-head-content',
+    );
+    expect(texts).toHaveLength(2);
+    for (const text of texts) expect(textContrast(text).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows the empty row when the first page is refused', async () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { namedWrappers } from '../test/names';
 import { createFormKey, FormBuilder, type FormValueMap } from './form_builder';
 import { RouteContext } from './navigator/navigator_context';
 import { PageRoute } from './navigator/route';
@@ -28,7 +29,11 @@ function ClosableRoute({ children }: { children: ReactNode }) {
   return <RouteContext.Provider value={value}>{children}</RouteContext.Provider>;
 }
 
-async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null, { inRoute = false } = {}) {
+async function mount(
+  lookUp: LookUp,
+  initialValue: FormValueMap | null = null,
+  { inRoute = false, ariaLabel }: { inRoute?: boolean; ariaLabel?: string } = {},
+) {
   const key = createFormKey();
   const controller = new TextEditingController();
   const onSelected = vi.fn();
@@ -49,6 +54,7 @@ async function mount(lookUp: LookUp, initialValue: FormValueMap | null = null, {
         onSuggestionSelected={onSelected}
         suggestionsCallback={suggestionsCallback}
         data-testid="vessel"
+        aria-label={ariaLabel}
       />
     </FormBuilder>
   );
@@ -231,5 +237,14 @@ describe('YdAutoComplete', () => {
     await expect.element(page.getByTestId('vessel')).toHaveTextContent('请输入船名');
     form.save();
     expect(form.value).toEqual({ vesselName: null });
+  });
+
+  it.each([
+    ['its label', undefined, '船名：'],
+    ['the aria-label given to the field', '第一票船名', '第一票船名'],
+  ])('has one name, on its input: %s', async (_, ariaLabel, name) => {
+    await mount(async () => [], null, { ariaLabel });
+    await expect.element(input()).toHaveAccessibleName(name);
+    expect(namedWrappers(document.body)).toEqual([]);
   });
 });

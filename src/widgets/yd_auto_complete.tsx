@@ -14,7 +14,7 @@ import { FormValidator, type Validator } from '../util/form_validator';
 import { UpperCaseFormatter } from '../util/upper_case_formatter';
 import { useFormBuilderField } from './form/form_builder_field';
 import { collapsedAtEnd, useFormattedText } from './form/use_formatted_text';
-import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
+import { splitNameProps, YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { RouteContext } from './navigator/navigator_context';
 import { type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
@@ -156,6 +156,8 @@ export function YdAutoComplete<S>({
     },
   });
 
+  const [names, native] = splitNameProps(rest);
+
   const choose = (suggestion: S) => {
     stopAsking();
     onSuggestionSelected(suggestion);
@@ -169,7 +171,7 @@ export function YdAutoComplete<S>({
       labelFor={id}
       errorText={field.errorText}
       errorIndent={labelWidth + 8}
-      {...rest}
+      {...native}
     >
       <input
         ref={inputRef}
@@ -183,6 +185,7 @@ export function YdAutoComplete<S>({
         placeholder={hintText}
         aria-invalid={field.hasError || undefined}
         aria-autocomplete="list"
+        {...names}
         {...editing}
         onFocus={() => {
           focused.current = true;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { YdFile } from '../models/yd_file';
-import { platform, requestCount, requestsTo, signInDriver } from '../test/harness';
+import { platform, requestCount, requestsTo, signInDriver, textContrast } from '../test/harness';
 import { mountField, sheetIsOpen } from './image_upload/field_test_support';
 import { singleUploadSts, UPLOAD_FAILED_TEXT } from './image_upload/oss_upload';
 import { queuePicker, SAVE, STS, watchToasts } from './image_upload/upload_test_support';
@@ -88,6 +88,7 @@ describe('YdSingleImageUpload', () => {
     await vi.waitFor(async () => expect(await requestCount(SAVE)).toBe(1), { timeout: 10_000 });
     expect(sheetIsOpen()).toBe(true);
     await expect.element(page.getByRole('status')).toHaveTextContent('图片上传中…');
+    expect(textContrast(page.getByRole('status').element()).ratio).toBeGreaterThanOrEqual(4.5);
     for (const action of ['拍照上传', '本地上传']) {
       await expect
         .element(page.getByRole('option', { name: action }))

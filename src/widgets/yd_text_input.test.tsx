@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { namedWrappers } from '../test/names';
 import type { TextEditingValue, TextInputFormatter } from '../util/upper_case_formatter';
 import { createFormKey, FormBuilder, type FormKey, type FormValueMap } from './form_builder';
 import {
@@ -329,5 +330,14 @@ describe('YdTextInput', () => {
     expect(root.style.marginTop).toBe('3px');
     expect(root.getAttribute('aria-describedby')).toBe('note');
     expect(getComputedStyle(root.querySelector('.yd-input-frame__error-text')!).textAlign).toBe('right');
+  });
+
+  it.each([
+    ['its label', { label: '件数：' }, '件数：'],
+    ['the aria-label given to the field', { label: '件数：', 'aria-label': '第一件件数' }, '第一件件数'],
+  ])('has one name, on its input: %s', async (_, props, name) => {
+    const { screen, input } = await mount({ name: 'n', ...props });
+    await expect.element(input).toHaveAccessibleName(name);
+    expect(namedWrappers(screen.container)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import {
 import { YdBase } from '../yd_base';
 import { useFormBuilderField } from './form/form_builder_field';
 import { collapsedAtEnd, useFormattedText } from './form/use_formatted_text';
-import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
+import { splitNameProps, YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import './yd_text_input.css';
 
 export type YdValueType = 'text' | 'integer' | 'decimal';
@@ -233,7 +233,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
     }
   }, [hidden, controller]);
 
-  const { className, ...native } = rest;
+  const [names, { className, ...native }] = splitNameProps(rest);
   return (
     <YdInputFrame
       className={className ? `yd-text-input ${className}` : 'yd-text-input'}
@@ -260,6 +260,7 @@ export function YdTextInput<V extends YdValueType = 'text'>({
         placeholder={hintText}
         readOnly={readOnly}
         aria-invalid={field.hasError || undefined}
+        {...names}
         style={{ textAlign }}
         {...editing}
       />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { namedWrappers } from '../../test/harness';
 import { AmountInput } from './amount_input';
 
 /** A screen that keeps what the input hands it, as the wallet pages do. */
@@ -30,6 +31,12 @@ async function mount(start = '') {
 const caret = (input: HTMLInputElement) => [input.selectionStart, input.selectionEnd];
 
 describe('AmountInput', () => {
+  it('has one name, on its input', async () => {
+    const { input } = await mount();
+    await expect.element(input).toHaveAccessibleName('金额');
+    expect(namedWrappers(document.body)).toEqual([]);
+  });
+
   it.each<[string, string, number, string, string, number]>([
     ['a digit typed into the middle keeps the caret after it', '125', 1, '0', '1025', 2],
     ['a point typed into the middle keeps the caret after it', '125', 1, '.', '1.25', 2],

@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type PrintJob, printer } from '../../native/printer/printer';
 import { YdService } from '../../service/yd_service';
-import { platform, renderPage, requestsTo, resetPrefs, signInDriver } from '../../test/harness';
+import {
+  browserPinchZooms,
+  mountPage,
+  platform,
+  renderPage,
+  requestsTo,
+  resetPrefs,
+  signInDriver,
+  textContrast,
+} from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
 
@@ -49,6 +58,13 @@ describe('PackingPdfPage', () => {
     await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=`);
     await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
     expect(pages()).toHaveLength(0);
+  });
+
+  it('draws the viewer error in a colour of 4.5:1 or more on its grey', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=`);
+    await expect.element(page.getByText(PDF_ERROR_TEXT)).toBeVisible();
+    expect(textContrast(page.getByText(PDF_ERROR_TEXT).element()).ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('without a token nothing is sent in the header, and the refusal shows the viewer error', async () => {
@@ -123,6 +139,24 @@ describe('PackingPdfPage', () => {
     await expect.element(area).toHaveAttribute('data-scale', '1');
   });
 
+  it('shows the pages in a region named 箱单 that the keyboard reaches to scroll it', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    const region = page.getByRole('region', { name: '箱单' });
+    await expect.element(region).toHaveAttribute('data-testid', 'pdf-pages');
+    (region.element() as HTMLElement).focus();
+    expect(document.activeElement).toBe(region.element());
+  });
+
+  it('keeps two fingers on the pages for its own zoom, the page being zoomable', async () => {
+    await signInDriver(0);
+    await open(`${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    expect(browserPinchZooms(pages()[0]!)).toBe(false);
+    expect(browserPinchZooms(document.body)).toBe(true);
+  });
+
   it('a download still running when the page closes is aborted', async () => {
     await signInDriver(0);
     await platform.fault({ path: `/api${PDF_PATH}`, kind: 'delay', delayMs: 1000, times: 1 });
@@ -139,6 +173,82 @@ describe('PackingPdfPage', () => {
       await vi.waitFor(() => expect(signals[0]?.aborted).toBe(true));
     } finally {
       window.fetch = original;
+      await platform.clearFaults();
+    }
+  });
+});
+
+describe('PackingPdfPage pushed by name', () => {
+  /** Every Worker the page starts, and whether it was ended. */
+  function watchWorkers() {
+    const workers: { url: string; ended: boolean }[] = [];
+    const RealWorker = window.Worker;
+    vi.spyOn(window, 'Worker').mockImplementation(function (
+      this: unknown,
+      url: string | URL,
+      options?: WorkerOptions,
+    ) {
+      const worker = new RealWorker(url, options);
+      const seen = { url: String(url), ended: false };
+      workers.push(seen);
+      const terminate = worker.terminate.bind(worker);
+      worker.terminate = () => {
+        seen.ended = true;
+        terminate();
+      };
+      return worker;
+    } as unknown as typeof Worker);
+    return workers;
+  }
+
+  function watchFetches() {
+    const asked: { url: string; signal: AbortSignal | null }[] = [];
+    const realFetch = window.fetch.bind(window);
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+      asked.push({ url: String(input), signal: init?.signal ?? null });
+      return realFetch(input, init);
+    });
+    return asked;
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('asks for the document and starts the PDF worker as it is pushed, each once', async () => {
+    await signInDriver(0);
+    const { navigator } = await mountPage(<div />, '/below');
+    const workers = watchWorkers();
+    const asked = watchFetches();
+    const url = `${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`;
+    void navigator.pushNamed('/packing-pdf', url);
+    // Before anything of the page has rendered.
+    expect(asked.map((each) => each.url)).toEqual([url]);
+    expect(workers.map((each) => /pdf\.worker/.test(each.url))).toEqual([true]);
+
+    await vi.waitFor(() => expect(pages()).toHaveLength(2), { timeout: 10_000 });
+    expect(asked.filter((each) => each.url === url)).toHaveLength(1);
+    expect(await requestsTo(`/api${PDF_PATH}`, 'GET')).toHaveLength(1);
+    expect(workers).toHaveLength(1);
+
+    navigator.pop();
+    await vi.waitFor(() => expect(workers[0]!.ended).toBe(true));
+  });
+
+  it('a document still on its way when the page closes is aborted, the worker ended', async () => {
+    await signInDriver(0);
+    await platform.fault({ path: `/api${PDF_PATH}`, kind: 'delay', delayMs: 1000, times: 1 });
+    try {
+      const { navigator } = await mountPage(<div />, '/below');
+      const workers = watchWorkers();
+      const asked = watchFetches();
+      void navigator.pushNamed('/packing-pdf', `${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`);
+      await vi.waitFor(() => expect(navigator.topRouteName).toBe('/packing-pdf'));
+      await expect.element(page.getByTestId('packing-pdf-page')).toBeVisible();
+      navigator.pop();
+      await vi.waitFor(() => expect(asked[0]?.signal?.aborted).toBe(true));
+      await vi.waitFor(() => expect(workers[0]?.ended).toBe(true));
+    } finally {
       await platform.clearFaults();
     }
   });

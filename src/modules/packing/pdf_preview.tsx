@@ -1,13 +1,9 @@
 import { Button, SpinLoading } from 'antd-mobile';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { printer } from '../../native/printer/printer';
+import { type RenderedPdf, renderPdf } from './pdf_render';
 import './pdf_preview.css';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
-
-const ASSETS = `${import.meta.env.BASE_URL}pdfjs/`;
 export const PDF_ERROR_TEXT = '箱单加载失败，请稍后重试';
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -16,14 +12,22 @@ const DOUBLE_TAP_MS = 300;
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; pages: HTMLCanvasElement[] };
 
+/** A document drawn ahead of the preview, handed over once. */
+export interface PreparedPdf {
+  /** The drawing, with `signal` now aborting it; null once taken. */
+  take(signal: AbortSignal): Promise<RenderedPdf> | null;
+}
+
 export interface PdfPreviewProps {
   /** The document's bytes; a rejection, or bytes that are no PDF, show the viewer's error. */
   load: (signal: AbortSignal) => Promise<Uint8Array>;
   name: string;
+  /** The same document already being drawn: the preview shows it instead of loading its own. */
+  prepared?: PreparedPdf;
 }
 
 /** Renders every page of a PDF, zooms by pinch and double tap, and prints where printing works. */
-export function PdfPreview({ load, name }: PdfPreviewProps) {
+export function PdfPreview({ load, name, prepared }: PdfPreviewProps) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const [printing, setPrinting] = useState(false);
@@ -31,39 +35,20 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
 
   useEffect(() => {
     const abort = new AbortController();
-    let document: PDFDocumentProxy | null = null;
-    let destroy: (() => Promise<void>) | null = null;
-    (async () => {
-      const data = await load(abort.signal);
-      if (abort.signal.aborted) return;
-      // pdf.js takes the buffer it is given; the original stays for printing.
-      const task = getDocument({
-        data: data.slice(),
-        cMapUrl: `${ASSETS}cmaps/`,
-        cMapPacked: true,
-        standardFontDataUrl: `${ASSETS}standard_fonts/`,
-        isEvalSupported: false,
-        enableXfa: false,
-      });
-      destroy = () => task.destroy();
-      document = await task.promise;
-      const pages: HTMLCanvasElement[] = [];
-      for (let number = 1; number <= document.numPages; number++) {
-        const page = await document.getPage(number);
+    const rendering =
+      prepared?.take(abort.signal) ?? renderPdf((async () => load(abort.signal))(), abort.signal);
+    rendering.then(
+      (rendered) => {
         if (abort.signal.aborted) return;
-        pages.push(await renderPage(page));
-      }
-      if (abort.signal.aborted) return;
-      setBytes(data);
-      setShown({ kind: 'shown', pages });
-    })().catch(() => {
-      if (!abort.signal.aborted) setShown({ kind: 'failed' });
-    });
-    return () => {
-      abort.abort();
-      void destroy?.().catch(() => undefined);
-    };
-  }, [load]);
+        setBytes(rendered.bytes);
+        setShown({ kind: 'shown', pages: rendered.pages });
+      },
+      () => {
+        if (!abort.signal.aborted) setShown({ kind: 'failed' });
+      },
+    );
+    return () => abort.abort();
+  }, [load, prepared]);
 
   const print = async () => {
     if (shown.kind !== 'shown' || !bytes || printing) return;
@@ -96,7 +81,7 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
   }
   return (
     <div className="pdf-preview">
-      <ZoomArea pages={shown.pages} />
+      <ZoomArea pages={shown.pages} name={name} />
       {canPrint && (
         <div className="pdf-preview__actions">
           <Button color="primary" size="small" loading={printing} onClick={() => void print()}>
@@ -108,26 +93,14 @@ export function PdfPreview({ load, name }: PdfPreviewProps) {
   );
 }
 
-async function renderPage(
-  page: Awaited<ReturnType<PDFDocumentProxy['getPage']>>,
-): Promise<HTMLCanvasElement> {
-  const base = page.getViewport({ scale: 1 });
-  // Sharp enough to be zoomed in twice on a phone screen.
-  const width = Math.min(2400, Math.max(1, innerWidth) * Math.min(devicePixelRatio || 1, 3) * 2);
-  const viewport = page.getViewport({ scale: width / base.width });
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(viewport.width);
-  canvas.height = Math.ceil(viewport.height);
-  canvas.className = 'pdf-preview__page';
-  await page.render({ canvas, viewport }).promise;
-  return canvas;
-}
-
-/** The pages, zoomed with two fingers or by a double tap, scrolled while zoomed in. */
-function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
+/**
+ * The pages, zoomed with two fingers or by a double tap, scrolled while zoomed in; a named region
+ * that takes the focus, so that the keyboard scrolls it too.
+ */
+function ZoomArea({ pages, name }: { pages: HTMLCanvasElement[]; name: string }) {
   const [scale, setScale] = useState(1);
   const host = useRef<HTMLDivElement>(null);
-  const area = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLElement>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const lastTap = useRef(0);
@@ -169,9 +142,12 @@ function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
   };
 
   return (
-    <div
+    <section
       ref={area}
       className="pdf-preview__area"
+      aria-label={name}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region the keyboard must reach
+      tabIndex={0}
       data-testid="pdf-pages"
       data-scale={scale}
       onPointerDown={onDown}
@@ -180,7 +156,7 @@ function ZoomArea({ pages }: { pages: HTMLCanvasElement[] }) {
       onPointerCancel={onUp}
     >
       <div ref={host} className="pdf-preview__pages" style={{ width: `${scale * 100}%` }} />
-    </div>
+    </section>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Button, DatePickerView, Input } from 'antd-mobile';
+import { Button, DatePickerView, Input, type InputRef } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { useFieldName } from '../../widgets/form/use_field_name';
 import { AlertDialog } from '../../widgets/navigator/alert_dialog';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { showDialog } from '../../widgets/navigator/show_dialog';
@@ -128,13 +129,14 @@ function DateRangeDialog({ start, end }: { start: Date | null; end: Date | null 
 function StoreDialog({ store }: { store: string }): ReactElement {
   const close = useCloseOnce();
   const [text, setText] = useState(store);
+  const inputName = useFieldName<InputRef>('门点地址');
   return (
     <AlertDialog
       title="请输入门点地址"
       content={
         <Input
+          ref={inputName}
           className="pallet-store-input"
-          aria-label="门点地址"
           placeholder="请输入门点地址"
           value={text}
           onChange={setText}

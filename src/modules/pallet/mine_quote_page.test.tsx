@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import {
   clearToasts,
   expectToast,
+  namedWrappers,
   platform,
   requestsTo,
   shortenClientTimeout,
@@ -36,6 +37,12 @@ describe('MineQuotePage', () => {
     const remark = document.querySelector<HTMLTextAreaElement>('.quote-page__remark textarea');
     expect(remark?.value).toBe('含高速费');
     expect(remark?.readOnly).toBe(true);
+  });
+
+  it('names the remark once, on the field', async () => {
+    await openMineQuote({ price20: 500, remark: '含高速费' });
+    await expect.element(page.getByRole('textbox', { name: '补充文字说明' })).toHaveValue('含高速费');
+    expect(namedWrappers(document.body)).toEqual([]);
   });
 
   it('"取消报价" tapped twice withdraws once and closes only this page, with true', async () => {

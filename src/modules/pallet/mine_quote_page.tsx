@@ -1,4 +1,4 @@
-import { Button, TextArea } from 'antd-mobile';
+import { Button, TextArea, type TextAreaRef } from 'antd-mobile';
 import { type ReactElement, useEffect, useState } from 'react';
 import type { OwnQuote, QuoteParams } from '../../models/quote_reply';
 import { castQuoteArgs } from '../../router_casts';
@@ -6,6 +6,7 @@ import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
 import { UNREADABLE_REPLY_CODE } from '../../service/yd_service';
 import { YdMessage } from '../../util/yd_message';
+import { useFieldName } from '../../widgets/form/use_field_name';
 import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useOwnPage } from '../../widgets/navigator/use_own_page';
@@ -68,6 +69,7 @@ function MineQuote({
   const { closeOwnPage } = useOwnPage();
   const guard = useSubmitGuard();
   const sendOnce = useReadBack(guard.isAlive);
+  const remarkName = useFieldName<TextAreaRef>('补充文字说明');
 
   const remove = () =>
     guard.run(async () => {
@@ -105,8 +107,8 @@ function MineQuote({
           <div className="quote-note">{INCOME_NOTE}</div>
         </div>
         <TextArea
+          ref={remarkName}
           className="quote-page__remark"
-          aria-label="补充文字说明"
           readOnly
           autoSize={{ minRows: 1, maxRows: 10 }}
           value={quote.remark}

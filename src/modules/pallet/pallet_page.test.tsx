@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { platform, requestsTo } from '../../test/harness';
+import { namedWrappers, platform, requestsTo } from '../../test/harness';
 import { driverWith, openRoute } from './pallet_test_support';
 
 const NOT_DEAL = '/api/price/enquiry/list-not-deal';
@@ -140,6 +140,13 @@ describe('PalletPage', () => {
     await userEvent.click(header(notDeal(), '门点'));
     await expect.element(page.getByRole('textbox', { name: '门点地址' })).toHaveValue('黄岛');
     expect(await requestsTo(NOT_DEAL, 'GET')).toHaveLength(asked);
+  });
+
+  it('names the store field once, on the field', async () => {
+    await openPallet();
+    await userEvent.click(header(notDeal(), '门点'));
+    await expect.element(page.getByRole('textbox', { name: '门点地址', exact: true })).toBeVisible();
+    expect(namedWrappers(document.body)).toEqual([]);
   });
 
   it('cards show the score only above 0 and dial only a cleaned number', async () => {

@@ -4,6 +4,7 @@ import {
   centreOf,
   clearToasts,
   expectToast,
+  namedWrappers,
   platform,
   requestsTo,
   shortenClientTimeout,
@@ -79,6 +80,14 @@ describe('QuotePage', () => {
     await userEvent.click(confirm());
     await expect.element(dialog()).toBeVisible();
     expect(await requestsTo(PARAMS, 'GET')).toHaveLength(1);
+  });
+
+  it('names each field once, on the field', async () => {
+    await openQuote();
+    for (const label of ["20'：", "40'：", "45'："])
+      await expect.element(page.getByRole('textbox', { name: label, exact: true })).toBeVisible();
+    await expect.element(page.getByPlaceholder('请补充文字说明...')).toHaveAccessibleName('补充文字说明');
+    expect(namedWrappers(document.body)).toEqual([]);
   });
 
   it('a size whose fee the platform left out counts no fee', async () => {

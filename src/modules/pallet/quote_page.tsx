@@ -1,11 +1,12 @@
-import { Button, Input, TextArea } from 'antd-mobile';
-import { type ReactElement, useRef, useState } from 'react';
+import { Button, Input, TextArea, type TextAreaRef } from 'antd-mobile';
+import { type ReactElement, useId, useRef, useState } from 'react';
 import type { QuoteParams } from '../../models/quote_reply';
 import type { Quote } from '../../models/yd_quote';
 import { castQuoteArgs } from '../../router_casts';
 import { Routes } from '../../routes';
 import { PriceService } from '../../service/price_service';
 import { YdMessage } from '../../util/yd_message';
+import { useFieldName } from '../../widgets/form/use_field_name';
 import { useSubmitGuard } from '../../widgets/form/use_submit_guard';
 import { useNavigator } from '../../widgets/navigator/navigator_context';
 import { showDialog } from '../../widgets/navigator/show_dialog';
@@ -31,6 +32,8 @@ export function QuotePage(): ReactElement {
   // Loaded once, on the first "确定", and reused by every later one.
   const params = useRef<QuoteParams>({});
   const guard = useSubmitGuard();
+  const id = useId();
+  const remarkName = useFieldName<TextAreaRef>('补充文字说明');
 
   const showPriceConfirm = (quote: Quote) =>
     guard.run(async () => {
@@ -65,10 +68,12 @@ export function QuotePage(): ReactElement {
         <div className="quote-page__prices">
           {PRICE_FIELDS.map((field) => (
             <div key={field.key} className="quote-page__price">
-              <span className="quote-page__price-label">{field.label}</span>
+              <label className="quote-page__price-label" htmlFor={`${id}-${field.key}`}>
+                {field.label}
+              </label>
               <Input
                 className="quote-page__price-input"
-                aria-label={field.label}
+                id={`${id}-${field.key}`}
                 placeholder="请填写"
                 inputMode="decimal"
                 value={input[field.key]}
@@ -78,8 +83,8 @@ export function QuotePage(): ReactElement {
           ))}
         </div>
         <TextArea
+          ref={remarkName}
           className="quote-page__remark"
-          aria-label="补充文字说明"
           placeholder="请补充文字说明..."
           rows={4}
           autoSize={{ minRows: 4, maxRows: 10 }}

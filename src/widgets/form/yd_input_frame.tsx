@@ -10,6 +10,18 @@ export type YdNativeProps = {
   [data: `data-${string}`]: string | number | boolean | undefined;
 } & AriaAttributes;
 
+/** The attributes that name a control. */
+export type YdNameProps = Pick<AriaAttributes, 'aria-label' | 'aria-labelledby'>;
+
+/**
+ * Splits the naming attributes off a text field's props: they go on its input, so that the field
+ * has one name, on the control, and the frame around it none.
+ */
+export function splitNameProps<P extends YdNameProps>(props: P): [YdNameProps, Omit<P, keyof YdNameProps>] {
+  const { 'aria-label': label, 'aria-labelledby': labelledBy, ...rest } = props;
+  return [{ 'aria-label': label, 'aria-labelledby': labelledBy }, rest];
+}
+
 export interface YdInputFrameProps extends YdNativeProps {
   /** The label area is drawn whenever a label is given, the empty text included. */
   label?: ReactNode;
@@ -43,7 +55,10 @@ function pressable(onClick: () => void) {
   };
 }
 
-/** The shared look of the kit's inputs: a white shadowed box with a label area, and an error line. */
+/**
+ * The shared look of the kit's inputs: a white shadowed box with a label area, and an error line.
+ * A tappable frame is the control and takes its name; around a text field the field's input does.
+ */
 export function YdInputFrame({
   label,
   labelWidth = 67,

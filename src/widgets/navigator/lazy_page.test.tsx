@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { textContrast } from '../../test/harness';
 import { lazyPage } from './lazy_page';
 
 describe('lazyPage', () => {
@@ -12,6 +13,9 @@ describe('lazyPage', () => {
     });
     const first = await render(<Settings />);
     await expect.element(page.getByText('页面加载失败，请检查网络后返回重试')).toBeVisible();
+    expect(
+      textContrast(page.getByText('页面加载失败，请检查网络后返回重试').element()).ratio,
+    ).toBeGreaterThanOrEqual(4.5);
     await first.unmount();
 
     online = true;
