@@ -24,6 +24,20 @@ import { chromiumPath } from './chromium_path.ts';
 
 const STARTS = 7;
 
+/** The parts a run can be limited to with `--only a,b` (all of them without the flag). */
+const PARTS = ['startup', 'pages', 'lighthouse'] as const;
+type Part = (typeof PARTS)[number];
+
+function partsToRun(args: readonly string[]): ReadonlySet<Part> {
+  const at = args.indexOf('--only');
+  if (at === -1) return new Set(PARTS);
+  const named = (args[at + 1] ?? '').split(',').filter((name) => name !== '');
+  const unknown = named.filter((name) => !(PARTS as readonly string[]).includes(name));
+  if (named.length === 0 || unknown.length > 0)
+    throw new Error(`--only takes a comma-separated list of ${PARTS.join(', ')}`);
+  return new Set(named as Part[]);
+}
+
 /**
  * The e2e build sends its API calls here (E2E_PORT when it was built with one); served elsewhere,
  * start-up still loads the same scripts, but the page figures cannot sign in.
@@ -124,6 +138,7 @@ async function pageFigures(report: Report, browser: Browser, url: string): Promi
 }
 
 async function main(): Promise<void> {
+  const parts = partsToRun(process.argv.slice(2));
   const root = process.cwd();
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
@@ -134,40 +149,48 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const report = new Report();
   try {
-    report.section(
-      'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
-    );
-    report.line(
-      `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
-        `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
-        'Medians (range of the runs).',
-    );
-    report.line(
-      `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
-        'without one after the load event, or the first contentful paint when that is later.',
-    );
-    await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
-
-    report.section(
-      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
-        'each run a new context with the cache disabled)',
-    );
-    if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
-    else
-      report.unmeasurable(
-        'app pages',
-        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
-          `its API calls still go to ${BUILD_PORT}`,
-      );
-
-    report.section('Lighthouse (production build, served as above)');
-    await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
+    if (parts.has('startup')) await startupPart(report, browser, server, floorServer);
+    if (parts.has('pages')) await pagesPart(report, browser, server);
+    if (parts.has('lighthouse')) {
+      report.section('Lighthouse (production build, served as above)');
+      await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
+    }
   } finally {
     await browser.close();
     await floorServer.close();
     await server.close();
   }
   if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
+}
+
+async function startupPart(report: Report, browser: Browser, server: Served, floorServer: Served) {
+  report.section(
+    'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
+  );
+  report.line(
+    `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
+      `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
+      'Medians (range of the runs).',
+  );
+  report.line(
+    `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
+      'without one after the load event, or the first contentful paint when that is later.',
+  );
+  await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
+}
+
+async function pagesPart(report: Report, browser: Browser, server: Served) {
+  report.section(
+    `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+      'each run a new context with the cache disabled)',
+  );
+  if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
+  else
+    report.unmeasurable(
+      'app pages',
+      `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+        `its API calls still go to ${BUILD_PORT}`,
+    );
 }
 
 main().catch((error: unknown) => {
