@@ -11,7 +11,6 @@ import { YdService } from './service/yd_service';
 import './theme.css';
 import { preferenceStores } from './native/preferences/preferences';
 import { Routes } from './routes';
-import { installImperativeRender } from './util/imperative_render';
 import { installPalette } from './util/palette';
 import { installScreenUtil } from './util/screen_util';
 import { YdPreferences } from './util/yd_preferences';
@@ -23,7 +22,6 @@ import { YdNavigatorView } from './widgets/navigator/navigator_view';
 setUpKit();
 
 export async function main(): Promise<void> {
-  installImperativeRender();
   installPalette();
   const { plain, secure } = await preferenceStores.get().open();
   YdService.sp = await YdPreferences.open(plain, secure);
