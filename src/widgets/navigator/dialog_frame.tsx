@@ -1,0 +1,27 @@
+import { CenterPopup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { useNavigator, useRoute } from './navigator_context';
+
+export interface DialogFrameProps {
+  children: ReactNode;
+  barrierDismissible: boolean;
+}
+
+/** The centred popup a dialog route draws in. */
+export function DialogFrame({ children, barrierDismissible }: DialogFrameProps) {
+  const navigator = useNavigator();
+  const { isCurrent, isActive, isCovered } = useRoute();
+  // The popup draws in a portal above every page: it steps aside (keeping its state) while a page
+  // covers its route and is back when that page goes.
+  return (
+    <CenterPopup
+      visible={isActive && !isCovered}
+      closeOnMaskClick={false}
+      onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
+      bodyClassName="yd-dialog-body"
+      role="dialog"
+    >
+      {children}
+    </CenterPopup>
+  );
+}
