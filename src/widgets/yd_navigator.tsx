@@ -1,4 +1,4 @@
-import { YdService } from '../service/yd_service';
+import { serviceRoot } from '../service/service_root';
 import type { BuildContext } from './navigator/build_context';
 import type { YdPushOptions, YdRouteName } from './navigator/route_args';
 import { routeGuard } from './navigator/route_guard';
@@ -27,9 +27,11 @@ export class YdNavigator {
     action: () => T | null | Promise<T | null>,
   ): Promise<T | null> {
     const { navigator, authBloc } = context;
+    // A tap made while the start-up still reads the token is judged on the stored session.
+    if (!authBloc.isReady) await authBloc.ready;
     if (needSignIn && !authBloc.state.signedIn) return navigator.pushNamed<T>(routeGuard().signInRoute);
     if (!needCertified) return action();
-    const sp = YdService.sp;
+    const sp = serviceRoot.sp;
     if (!sp) throw new Error('preferences are not open');
     if (sp.getBool('hasDriverRole') === true) return action();
 
