@@ -5,7 +5,15 @@ import { DriverApp } from './main';
 import { openServicePreferences, serviceRoot } from './service/service_root';
 import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
-import { expectToast, platform, requestsTo, resetPrefs, testPrefs, watchToasts } from './test/harness';
+import {
+  expectToast,
+  platform,
+  requestCount,
+  requestsTo,
+  resetPrefs,
+  testPrefs,
+  watchToasts,
+} from './test/harness';
 import type { YdPreferenceValues } from './util/yd_preferences';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
@@ -111,6 +119,8 @@ describe('DriverApp', () => {
 });
 
 describe('DriverApp while the preferences open', () => {
+  const PARAMS = '/api/transport/info/params';
+
   /** Starts the app as main() does: the store of `values` opens only when `open` is called. */
   async function startOpening(values: Partial<YdPreferenceValues>) {
     const store = resetPrefs(values);
@@ -131,6 +141,15 @@ describe('DriverApp while the preferences open', () => {
       },
     };
   }
+
+  it('draws the home tab at once and asks for the parameters once the preferences are open', async () => {
+    const { open } = await startOpening({ activePort: 2 });
+    await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    expect(await requestCount(PARAMS)).toBe(0);
+    await open();
+    await expect.element(page.getByTestId('port-switch')).toHaveTextContent('日照港');
+    expect(await requestCount(PARAMS)).toBe(1);
+  });
 
   it.each([
     ['signed out', 'signed out' as const, ['/', '/sign-in'], '首页'],

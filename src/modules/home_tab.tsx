@@ -1,20 +1,21 @@
-import { NavBar, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { NavBar } from 'antd-mobile';
+import { type ComponentType, type ReactNode, useRef, useState } from 'react';
 import bannerImage from '../assets/banner.svg';
 import eirImage from '../assets/eir.svg';
 import mapImage from '../assets/map.svg';
 import packingImage from '../assets/packing.svg';
 import palletImage from '../assets/pallet.svg';
-import { LocationPinIcon } from '../assets/shell_icons';
-import { TransportService } from '../service/transport_service';
-import { YdService } from '../service/yd_service';
+import type { TransportParams } from '../models/transport_params';
+import type { ApiResponse } from '../service/api_response';
+import { preferencesOpened, serviceRoot } from '../service/service_root';
 import { useBuildContext } from '../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { useBackOnTop } from '../widgets/navigator/use_back_on_top';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
-import { YdSelect } from '../widgets/yd_select';
+import { YdSpinLoading } from '../widgets/yd_spin_loading';
+import type { PortSelectProps } from './home/port_select';
 import './home_tab.css';
 import { Routes } from '../routes';
 import { useSingleFlight } from '../widgets/form/use_single_flight';
@@ -39,13 +40,11 @@ const MODULES: readonly HomePageModule[] = [
  * cleared cache refilled, while a cached one costs no request.
  */
 function PortSwitch() {
-  const [service] = useState(() => TransportService.getInstance());
-  const [sp] = useState(() => YdService.sp);
-  const [params, setParams] = useState(() => () => service.getParams());
+  const [params, setParams] = useState(() => () => askParams());
   // While it asks again, the switch keeps its face instead of flashing the spinner.
   const face = useRef<ReactNode>(null);
 
-  useBackOnTop(() => setParams(() => () => service.getParams()));
+  useBackOnTop(() => setParams(() => () => askParams()));
 
   return (
     <YdAsyncPage
@@ -54,34 +53,45 @@ function PortSwitch() {
       loadingBuilder={() =>
         face.current ?? (
           <div className="yd-async-page__center">
-            <SpinLoading color="primary" />
+            <YdSpinLoading color="primary" />
           </div>
         )
       }
       builder={(reply) => {
-        face.current = (
-          <YdSelect<number>
-            placeholder="港口切换"
-            name="port"
-            options={reply.data?.ports ?? []}
-            optionLabel="name"
-            optionValue="id"
-            initialValue={sp?.getInt('activePort') ?? 1}
-            onChange={(value) => {
-              if (typeof value === 'number' && Number.isInteger(value)) void sp?.setInt('activePort', value);
-            }}
-            builder={(label) => (
-              <span className="yd-home-tab__port" data-testid="port-switch">
-                <LocationPinIcon className="yd-home-tab__port-icon" />
-                <span className="yd-home-tab__port-name">{label}</span>
-              </span>
-            )}
-          />
-        );
+        const Face = code!.PortSelect;
+        face.current = <Face ports={reply.data?.ports ?? []} sp={serviceRoot.sp} />;
         return face.current;
       }}
     />
   );
+}
+
+interface PortSwitchCode {
+  TransportService: typeof import('../service/transport_service').TransportService;
+  PortSelect: ComponentType<PortSelectProps>;
+}
+
+/** The client and the switch's face, fetched with the first request: the start-up code has neither. */
+let code: PortSwitchCode | null = null;
+
+async function loadCode(): Promise<PortSwitchCode> {
+  const [{ TransportService }, { PortSelect }] = await Promise.all([
+    import('../service/transport_service'),
+    import('./home/port_select'),
+    // The parameters' cache and the token are in the preferences.
+    preferencesOpened(),
+  ]);
+  code = { TransportService, PortSelect };
+  return code;
+}
+
+/**
+ * With the code here the request leaves within the task that asks: the reply interceptor knows a
+ * sign-out's fresh shell by its asking while the expired session still ends.
+ */
+async function askParams(): Promise<ApiResponse<TransportParams>> {
+  const { TransportService } = code ?? (await loadCode());
+  return TransportService.getInstance().getParams();
 }
 
 /** The first tab: port switch, banner and the entries to the driver's tools. */
