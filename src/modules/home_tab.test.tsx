@@ -111,4 +111,20 @@ describe('HomeTab', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(names()).toEqual(['/', '/pallet']);
   });
+
+  it('draws its pictures inline in their proportions, and leaves the tiles named by their titles', async () => {
+    const { screen } = await renderHome();
+    await expect.element(screen.getByTestId('home-tab')).toBeVisible();
+    const home = screen.getByTestId('home-tab').element();
+    expect(home.querySelector('img')).toBeNull();
+    const ratio = (selector: string) =>
+      [...home.querySelectorAll(selector)].map((picture) => {
+        const box = picture.getBoundingClientRect();
+        return Math.round((box.width / box.height) * 100) / 100;
+      });
+    expect(ratio('svg.yd-home-tab__banner')).toEqual([2.5]);
+    expect(ratio('svg.yd-home-tile__image')).toEqual([1.67, 1.67, 1.67, 1.67]);
+    for (const title of ['拖车货盘', 'E.I.R', '制作装箱单', '箱驿服务地图'])
+      await expect.element(screen.getByRole('button', { name: title, exact: true })).toBeVisible();
+  });
 });

@@ -1,10 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { type ComponentType, type ReactNode, useRef, useState } from 'react';
-import bannerImage from '../assets/banner.svg';
-import eirImage from '../assets/eir.svg';
-import mapImage from '../assets/map.svg';
-import packingImage from '../assets/packing.svg';
-import palletImage from '../assets/pallet.svg';
+import {
+  BannerPicture,
+  EirPicture,
+  MapPicture,
+  PackingPicture,
+  PalletPicture,
+  type PictureProps,
+} from '../assets/home_pictures';
 import type { TransportParams } from '../models/transport_params';
 import type { ApiResponse } from '../service/api_response';
 import { preferencesOpened, serviceRoot } from '../service/service_root';
@@ -22,16 +25,16 @@ import { useSingleFlight } from '../widgets/form/use_single_flight';
 
 /** One tile of the home tab. */
 export interface HomePageModule {
-  readonly image: string;
+  readonly Picture: ComponentType<PictureProps>;
   readonly title: string;
   readonly route: YdArglessRoute;
 }
 
 const MODULES: readonly HomePageModule[] = [
-  { image: palletImage, title: '拖车货盘', route: Routes.pallet },
-  { image: eirImage, title: 'E.I.R', route: Routes.eir },
-  { image: packingImage, title: '制作装箱单', route: Routes.packing },
-  { image: mapImage, title: '箱驿服务地图', route: Routes.map },
+  { Picture: PalletPicture, title: '拖车货盘', route: Routes.pallet },
+  { Picture: EirPicture, title: 'E.I.R', route: Routes.eir },
+  { Picture: PackingPicture, title: '制作装箱单', route: Routes.packing },
+  { Picture: MapPicture, title: '箱驿服务地图', route: Routes.map },
 ];
 
 /**
@@ -106,7 +109,7 @@ export function HomeTab() {
       className="yd-home-tile"
       onClick={() => guarded(() => YdNavigator.pushNamed(context, module.route))}
     >
-      <img className="yd-home-tile__image" src={module.image} alt="" draggable={false} />
+      <module.Picture className="yd-home-tile__image" />
       <span className="yd-home-tile__title">{module.title}</span>
     </button>
   );
@@ -120,7 +123,7 @@ export function HomeTab() {
         </NavBar>
       }
     >
-      <img className="yd-home-tab__banner" src={bannerImage} alt="" draggable={false} />
+      <BannerPicture className="yd-home-tab__banner" />
       <div className="yd-home-tab__grid">{MODULES.map(buildModule)}</div>
     </YdPage>
   );
