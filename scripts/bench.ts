@@ -75,11 +75,9 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   const lines: string[] = [];
   const scripts = (runs: ColdStart[]) => {
     const first = runs[0]!;
-    if (first.scripts.length === 0) throw new Error('no script had loaded by the first contentful paint');
+    if (first.scripts.length === 0) throw new Error('no script had loaded by the first render');
     if (runs.some((run) => scriptSet(run) !== scriptSet(first)))
-      lines.push(
-        'note: the scripts loaded before the first contentful paint differed between runs; sizes of run 1',
-      );
+      lines.push('note: the scripts loaded before the first render differed between runs; sizes of run 1');
     return first.scripts;
   };
   const appScripts = scripts(app);
@@ -89,7 +87,7 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   const rows = [
     ['figure', 'app', 'floor', 'app / floor'],
     [
-      'start-up JS (gzip, loaded before FCP)',
+      'start-up JS (gzip, loaded before the first render)',
       size(appScripts),
       size(floorScripts),
       ratio(gzipOf(appScripts), gzipOf(floorScripts)),
@@ -98,6 +96,11 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
       'first contentful paint',
       app.map((run) => run.fcp),
       floor.map((run) => run.fcp),
+    ),
+    timeRow(
+      'first render (scripts draw #root)',
+      app.map((run) => run.firstRender),
+      floor.map((run) => run.firstRender),
     ),
     timeRow(
       'first screen interactive',
@@ -110,8 +113,8 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   lines.unshift(...columns(rows));
   const list = (runs: StartScript[]) => runs.map((script) => `${script.path} ${kb(script.gzip)}`).join(', ');
   lines.push(
-    `app scripts before FCP: ${list(appScripts)}`,
-    `floor scripts before FCP: ${list(floorScripts)}`,
+    `app scripts before the first render: ${list(appScripts)}`,
+    `floor scripts before the first render: ${list(floorScripts)}`,
   );
   return lines;
 }
