@@ -115,4 +115,15 @@ describe('AuthBloc', () => {
   it('is ready at once with an initial state', () => {
     expect(new AuthBloc(new AuthState(true)).isReady).toBe(true);
   });
+
+  it('counts the states it delivers, which a promised initial state is not one of', async () => {
+    let resolve!: (state: AuthState) => void;
+    const bloc = new AuthBloc(new Promise<AuthState>((r) => (resolve = r)));
+    resolve(new AuthState(true));
+    await bloc.ready;
+    expect(bloc.revision).toBe(0);
+    await bloc.add(new SignOutEvent());
+    await bloc.add(new SignOutEvent());
+    expect(bloc.revision).toBe(2);
+  });
 });

@@ -29,6 +29,7 @@ export type AuthListener = (state: AuthState) => void;
 export class AuthBloc {
   private current: AuthState;
   private known: boolean;
+  private delivered = 0;
   private readonly listeners = new Set<AuthListener>();
   private queue: Promise<void>;
   /** Settles once the initial state is known: at once for a state, when a promised one arrives. */
@@ -70,6 +71,11 @@ export class AuthBloc {
     return this.known;
   }
 
+  /** How many states have reached the listeners: what a view re-renders on. */
+  get revision(): number {
+    return this.delivered;
+  }
+
   /** Queues an event; the returned promise settles once its state has been delivered. */
   add(event: AuthEvent): Promise<void> {
     this.queue = this.queue.then(() => {
@@ -104,6 +110,7 @@ export class AuthBloc {
 
   private emit(state: AuthState): void {
     this.current = state;
+    this.delivered += 1;
     for (const listener of [...this.listeners]) {
       try {
         listener(state);
