@@ -37,7 +37,7 @@ describe('YdSpinLoading', () => {
     expect(ours).toEqual({ ...kit, dash: expect.closeTo(kit.dash, 6) });
   });
 
-  it('runs its arc from 80 to 30 and back, in step with the page’s clock', async () => {
+  it('runs its arc from 80 to 30 and back', async () => {
     const screen = await render(<YdSpinLoading color="primary" />);
     const circle = screen.container.querySelector('circle')!;
     const [arc] = circle.getAnimations();
@@ -49,7 +49,5 @@ describe('YdSpinLoading', () => {
       direction: 'alternate',
       iterations: Infinity,
     });
-    const all = screen.container.firstElementChild!.getAnimations({ subtree: true });
-    expect(all.map((animation) => animation.startTime)).toEqual([0, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import './yd_spin_loading.css';
 
@@ -21,16 +21,8 @@ export interface YdSpinLoadingProps {
  * its arc on its animation library, which the start-up code does without.
  */
 export function YdSpinLoading({ color = 'default', className, style }: YdSpinLoadingProps) {
-  const spinner = useRef<HTMLDivElement>(null);
-  // Every spinner turns in step with the page's clock, so one that replaces another (the first
-  // frame's, drawn by the HTML) goes on where the other was.
-  useLayoutEffect(() => {
-    for (const animation of spinner.current?.getAnimations?.({ subtree: true }) ?? [])
-      animation.startTime = 0;
-  }, []);
   return (
     <div
-      ref={spinner}
       className={className ? `adm-spin-loading ${className}` : 'adm-spin-loading'}
       style={{ '--color': COLORS[color] ?? color, ...style } as CSSProperties}
     >
