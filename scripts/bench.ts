@@ -177,7 +177,8 @@ async function startupPart(report: Report, browser: Browser, server: Served, flo
   );
   report.line(
     `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
-      'without one after the load event, or the first contentful paint when that is later.',
+      'without one after the load event, or the first contentful paint or the first render when that is ' +
+      'later (a screen the HTML draws answers no tap before the scripts have drawn it).',
   );
   await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
 }

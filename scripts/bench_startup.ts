@@ -22,7 +22,7 @@ export interface ColdStart {
   fcp: number;
   /** The first change the page's scripts made to #root (what the HTML itself put there left out). */
   firstRender: number;
-  /** The end of the last long task, or the first contentful paint when that came later. */
+  /** The end of the last long task, or the first contentful paint or first render when that came later. */
   interactive: number;
   /** Every script that had finished loading by the first render. */
   scripts: StartScript[];
@@ -128,7 +128,7 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
       firstPaint,
       fcp,
       firstRender,
-      interactive: Math.max(fcp, ...taskEnds),
+      interactive: Math.max(fcp, firstRender, ...taskEnds),
       scripts,
     };
   } finally {
