@@ -19,7 +19,7 @@ const BUILT = `<!doctype html>
 describe('the first frame', () => {
   it('draws the home screen with the pictures named, as the app draws it, and nothing walks or taps reach', () => {
     const frame = frameMarkup();
-    expect(frame).not.toMatch(/<!--|>\s+<|data-yd-picture/);
+    expect(frame).not.toMatch(/<!--|>\s+<|yd-picture /);
     expect([...frame.matchAll(/<use href="#yd-picture-(\w+)">/g)].map((match) => match[1])).toEqual([
       'banner',
       'pallet',

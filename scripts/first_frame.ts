@@ -9,7 +9,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/util/screen_util.ts';
 
 const FRAME = join(import.meta.dirname, '..', 'src', 'first_frame.html');
 
-const PICTURE = /<svg data-yd-picture="(\w+)" class="([^"]*)"><\/svg>/g;
+const PICTURE = /<yd-picture name="(\w+)" class="([^"]*)"><\/yd-picture>/g;
 
 /** The frame's markup with its pictures drawn, without its comment and the blanks between tags. */
 export function frameMarkup(source: string = readFileSync(FRAME, 'utf8')): string {

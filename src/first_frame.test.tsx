@@ -14,10 +14,12 @@ function frameMarkup(): string {
   return frameSource
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/>\s+</g, '><')
-    .replace(/<svg data-yd-picture="(\w+)" class="([^"]*)"><\/svg>/g, (_, name: string, className: string) =>
-      renderToStaticMarkup(
-        createElement((pictures as unknown as Record<string, () => null>)[name]!, { className }),
-      ),
+    .replace(
+      /<yd-picture name="(\w+)" class="([^"]*)"><\/yd-picture>/g,
+      (_, name: string, className: string) =>
+        renderToStaticMarkup(
+          createElement((pictures as unknown as Record<string, () => null>)[name]!, { className }),
+        ),
     );
 }
 

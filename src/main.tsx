@@ -51,7 +51,10 @@ export interface DriverAppProps {
 export function DriverApp({ prefs = serviceRoot.sp }: DriverAppProps) {
   const [authBloc] = useState(
     () =>
-      new AuthBloc(prefs instanceof Promise ? prefs.then(initAuthState) : initAuthState(prefs), () => serviceRoot.sp),
+      new AuthBloc(
+        prefs instanceof Promise ? prefs.then(initAuthState) : initAuthState(prefs),
+        () => serviceRoot.sp,
+      ),
   );
   const [navigator] = useState(() => new NavigatorState(AppRouter.getRoute, '/'));
   const [navigatorKey] = useState(() => ({ current: navigator }));
