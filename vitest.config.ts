@@ -32,7 +32,6 @@ export default defineConfig({
       'dayjs/plugin/customParseFormat',
       '@capacitor/core',
       '@capacitor/preferences',
-      '@capacitor/preferences/dist/esm/web.js',
       '@capacitor/camera',
       'pdfjs-dist',
       'vitest-browser-react',

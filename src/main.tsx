@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { AuthBlocContext, useAuthState } from './bloc/auth_bloc_context';
 import { AppRouter } from './router';
 import { attachServiceRoot, openServicePreferences, serviceRoot } from './service/service_root';
 import './theme.css';
+import { platformName } from './native/platform';
 import { preferenceStores } from './native/preferences/preferences';
 import { Routes } from './routes';
 import { installPalette } from './util/palette';
@@ -35,11 +35,6 @@ export async function main(): Promise<void> {
   });
   createRoot(container).render(<DriverApp prefs={prefs} />);
   await prefs;
-}
-
-function platformName(): 'ios' | 'android' | 'web' {
-  const name = Capacitor.getPlatform();
-  return name === 'ios' || name === 'android' ? name : 'web';
 }
 
 export interface DriverAppProps {
