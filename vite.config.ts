@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { ydPlatform } from './platform/vite_plugin.ts';
+import { firstFrame } from './scripts/first_frame.ts';
 import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
+import { pictureSprite } from './scripts/picture_sprite.ts';
 import { readSettings } from './src/yd_settings.ts';
 
 export default defineConfig(({ command, mode }) => {
@@ -16,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
     readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: true, MODE: mode });
   }
   return {
-    plugins: [react(), ydPlatform(), pdfjsAssets()],
+    plugins: [react(), ydPlatform(), pdfjsAssets(), pictureSprite(), firstFrame()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173 },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },

@@ -21,6 +21,7 @@ export default defineConfig({
       'react',
       'react-dom',
       'react-dom/client',
+      'react-dom/server',
       'react/jsx-dev-runtime',
       'antd-mobile',
       'antd-mobile/es/locales/zh-CN',

@@ -77,11 +77,9 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   const lines: string[] = [];
   const scripts = (runs: ColdStart[]) => {
     const first = runs[0]!;
-    if (first.scripts.length === 0) throw new Error('no script had loaded by the first contentful paint');
+    if (first.scripts.length === 0) throw new Error('no script had loaded by the first render');
     if (runs.some((run) => scriptSet(run) !== scriptSet(first)))
-      lines.push(
-        'note: the scripts loaded before the first contentful paint differed between runs; sizes of run 1',
-      );
+      lines.push('note: the scripts loaded before the first render differed between runs; sizes of run 1');
     return first.scripts;
   };
   const appScripts = scripts(app);
@@ -91,7 +89,7 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   const rows = [
     ['figure', 'app', 'floor', 'app / floor'],
     [
-      'start-up JS (gzip, loaded before FCP)',
+      'start-up JS (gzip, loaded before the first render)',
       size(appScripts),
       size(floorScripts),
       ratio(gzipOf(appScripts), gzipOf(floorScripts)),
@@ -100,6 +98,11 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
       'first contentful paint',
       app.map((run) => run.fcp),
       floor.map((run) => run.fcp),
+    ),
+    timeRow(
+      'first render (scripts draw #root)',
+      app.map((run) => run.firstRender),
+      floor.map((run) => run.firstRender),
     ),
     timeRow(
       'first screen interactive',
@@ -112,8 +115,8 @@ function startupLines(app: ColdStart[], floor: ColdStart[]): string[] {
   lines.unshift(...columns(rows));
   const list = (runs: StartScript[]) => runs.map((script) => `${script.path} ${kb(script.gzip)}`).join(', ');
   lines.push(
-    `app scripts before FCP: ${list(appScripts)}`,
-    `floor scripts before FCP: ${list(floorScripts)}`,
+    `app scripts before the first render: ${list(appScripts)}`,
+    `floor scripts before the first render: ${list(floorScripts)}`,
   );
   return lines;
 }
@@ -158,36 +161,8 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const report = new Report();
   try {
-    if (floorServer) {
-      report.section(
-        'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
-      );
-      report.line(
-        `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
-          `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
-          'Medians (range of the runs).',
-      );
-      report.line(
-        `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
-          'without one after the load event, or the first contentful paint when that is later.',
-      );
-      await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
-    }
-
-    if (PAGE_GROUPS.some((group) => only.has(group))) {
-      report.section(
-        `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
-          'each run a new context with the cache disabled)',
-      );
-      if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url, only);
-      else
-        report.unmeasurable(
-          'app pages',
-          `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
-            `its API calls still go to ${BUILD_PORT}`,
-        );
-    }
-
+    if (floorServer) await startupPart(report, browser, server, floorServer);
+    if (PAGE_GROUPS.some((group) => only.has(group))) await pagesPart(report, browser, server, only);
     if (only.has('lighthouse')) {
       report.section('Lighthouse (production build, served as above)');
       await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
@@ -197,6 +172,38 @@ async function main(): Promise<void> {
     await floorServer?.close();
     await server.close();
   }
+  if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
+}
+
+async function startupPart(report: Report, browser: Browser, server: Served, floorServer: Served) {
+  report.section(
+    'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
+  );
+  report.line(
+    `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
+      `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
+      'Medians (range of the runs).',
+  );
+  report.line(
+    `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
+      'without one after the load event, or the first contentful paint or the first render when that is ' +
+      'later (a screen the HTML draws answers no tap before the scripts have drawn it).',
+  );
+  await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
+}
+
+async function pagesPart(report: Report, browser: Browser, server: Served, only: ReadonlySet<Group>) {
+  report.section(
+    `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+      'each run a new context with the cache disabled)',
+  );
+  if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url, only);
+  else
+    report.unmeasurable(
+      'app pages',
+      `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+        `its API calls still go to ${BUILD_PORT}`,
+    );
 }
 
 main().catch((error: unknown) => {

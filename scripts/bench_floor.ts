@@ -5,6 +5,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { pictureSprite } from './picture_sprite.ts';
 
 const SOURCE = join(import.meta.dirname, 'bench_floor');
 
@@ -16,7 +17,7 @@ export async function buildFloor(root: string): Promise<string> {
     configFile: false,
     envDir: false,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), pictureSprite()],
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
   return outDir;

@@ -1,6 +1,6 @@
 /**
- * One cold start of a page: its first paints and long tasks, seen by an observer that is in place
- * before the page's own scripts, and the JavaScript it loaded before the first contentful paint.
+ * One cold start of a page: its first paints, its first render and its long tasks, seen by observers
+ * that are in place before the page's own scripts, and the JavaScript it loaded before that render.
  * Nothing is evaluated on the page until the start is over.
  */
 import { constants, gzipSync } from 'node:zlib';
@@ -20,20 +20,26 @@ export interface StartScript {
 export interface ColdStart {
   firstPaint: number | null;
   fcp: number;
-  /** The end of the last long task, or the first contentful paint when that came later. */
+  /** The first change the page's scripts made to #root (what the HTML itself put there left out). */
+  firstRender: number;
+  /** The end of the last long task, or the first contentful paint or first render when that came later. */
   interactive: number;
-  /** Every script that had finished loading by the first contentful paint. */
+  /** Every script that had finished loading by the first render. */
   scripts: StartScript[];
 }
 
 interface Seen {
   paints: { name: string; startTime: number }[];
   longTasks: { startTime: number; duration: number }[];
+  firstRender: number | null;
 }
 
-/** Runs in the page before anything else: keeps paints and long tasks, and tells the bench of each. */
+/**
+ * Runs in the page before anything else: keeps paints, long tasks and the first render, and tells
+ * the bench of each paint and long task.
+ */
 function observe(binding: string): void {
-  const seen: Seen = { paints: [], longTasks: [] };
+  const seen: Seen = { paints: [], longTasks: [], firstRender: null };
   const page = window as unknown as Record<string, unknown>;
   page.__bench = seen;
   const observer = new PerformanceObserver((list) => {
@@ -46,6 +52,20 @@ function observe(binding: string): void {
   });
   observer.observe({ type: 'paint', buffered: true });
   observer.observe({ type: 'longtask', buffered: true });
+
+  // The parser's own insertions (a first frame drawn by the HTML) all come before the document is
+  // parsed: those still undelivered then are dropped, so the first change seen is a script's. (No
+  // named helpers here: the bench's compiler would wrap them in a function the page does not have.)
+  const mutations = new MutationObserver((records) => {
+    if (document.readyState === 'loading') return;
+    if (!records.some(({ target }) => target instanceof Element && target.closest('#root') !== null)) return;
+    seen.firstRender = performance.now();
+    mutations.disconnect();
+  });
+  mutations.observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') mutations.takeRecords();
+  });
 }
 
 const isScript = (path: string) => /\.m?js$/.test(path);
@@ -93,9 +113,13 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
     }));
     const fcp = seen.paints.find((paint) => paint.name === 'first-contentful-paint')!.startTime;
     const firstPaint = seen.paints.find((paint) => paint.name === 'first-paint')?.startTime ?? null;
+    const { firstRender } = seen;
+    if (firstRender === null) throw new Error('the page’s scripts never drew into #root');
     const taskEnds = seen.longTasks.map((task) => task.startTime + task.duration);
     const scripts: StartScript[] = [];
-    for (const { path } of loaded.filter((entry) => entry.responseEnd <= fcp && isScript(entry.path))) {
+    for (const { path } of loaded.filter(
+      (entry) => entry.responseEnd <= firstRender && isScript(entry.path),
+    )) {
       const body = await bodies.get(path);
       if (!body) throw new Error(`no response body seen for ${path}`);
       scripts.push({ path, gzip: gzipSync(body, { level: constants.Z_BEST_COMPRESSION }).length });
@@ -103,7 +127,8 @@ export async function coldStart(browser: Browser, url: string): Promise<ColdStar
     return {
       firstPaint,
       fcp,
-      interactive: Math.max(fcp, ...taskEnds),
+      firstRender,
+      interactive: Math.max(fcp, firstRender, ...taskEnds),
       scripts,
     };
   } finally {

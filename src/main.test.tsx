@@ -2,9 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { DriverApp } from './main';
+import { openServicePreferences, serviceRoot } from './service/service_root';
 import { UserService } from './service/user_service';
 import { YdService } from './service/yd_service';
-import { expectToast, platform, requestsTo, resetPrefs, testPrefs, watchToasts } from './test/harness';
+import {
+  expectToast,
+  platform,
+  requestCount,
+  requestsTo,
+  resetPrefs,
+  testPrefs,
+  watchToasts,
+} from './test/harness';
+import type { YdPreferenceValues } from './util/yd_preferences';
 
 /** Pages on the stack, bottom first, as drawn (leaving ones excluded). */
 function stack(): string[] {
@@ -106,4 +116,61 @@ describe('DriverApp', () => {
       toasts.stop();
     }
   });
+});
+
+describe('DriverApp while the preferences open', () => {
+  const PARAMS = '/api/transport/info/params';
+
+  /** Starts the app as main() does: the store of `values` opens only when `open` is called. */
+  async function startOpening(values: Partial<YdPreferenceValues>) {
+    const store = resetPrefs(values);
+    serviceRoot.sp = null;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const prefs = openServicePreferences(async () => {
+      await gate;
+      return store;
+    });
+    await render(<DriverApp prefs={prefs} />);
+    return {
+      open: async () => {
+        open();
+        await prefs;
+      },
+    };
+  }
+
+  it('draws the home tab at once and asks for the parameters once the preferences are open', async () => {
+    const { open } = await startOpening({ activePort: 2 });
+    await expect.element(page.getByTestId('home-tab')).toBeVisible();
+    expect(await requestCount(PARAMS)).toBe(0);
+    await open();
+    await expect.element(page.getByTestId('port-switch')).toHaveTextContent('日照港');
+    expect(await requestCount(PARAMS)).toBe(1);
+  });
+
+  it.each([
+    ['signed out', 'signed out' as const, ['/', '/sign-in'], '首页'],
+    ['an uncertified driver', 'uncertified' as const, ['/', '(dialog)'], '首页'],
+    ['a certified driver', 'certified' as const, ['/'], '订单'],
+  ])(
+    'judges a tap on 订单 made before they are open on the stored session: %s',
+    async (_, session, routes, tab) => {
+      const user =
+        session === 'signed out'
+          ? null
+          : await platform.createUser({ status: session === 'certified' ? 0 : 1 });
+      const { open } = await startOpening(user ? { token: user.token } : {});
+      await page.getByTestId('tab-1').click();
+      await open();
+      const names = () => navigatorOf().routes.map((route) => route.settings.name ?? '(dialog)');
+      await vi.waitFor(() => {
+        expect(names()).toEqual(routes);
+        expect(document.querySelector('.adm-tab-bar-item-active')?.textContent).toBe(tab);
+      });
+      expect(authBlocOf().state.signedIn).toBe(user !== null);
+    },
+  );
 });

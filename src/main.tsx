@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
@@ -7,11 +6,11 @@ import { setUpKit } from './app_setup';
 import { AuthBloc, AuthState } from './bloc/auth_bloc';
 import { AuthBlocContext, useAuthState } from './bloc/auth_bloc_context';
 import { AppRouter } from './router';
-import { YdService } from './service/yd_service';
+import { attachServiceRoot, openServicePreferences, serviceRoot } from './service/service_root';
 import './theme.css';
+import { platformName } from './native/platform';
 import { preferenceStores } from './native/preferences/preferences';
 import { Routes } from './routes';
-import { installImperativeRender } from './util/imperative_render';
 import { installPalette } from './util/palette';
 import { installScreenUtil } from './util/screen_util';
 import { YdPreferences } from './util/yd_preferences';
@@ -22,27 +21,39 @@ import { YdNavigatorView } from './widgets/navigator/navigator_view';
 
 setUpKit();
 
+/**
+ * Renders at once while the preferences open: the first tab is public, and whatever depends on the
+ * session (a guarded tap, the port switch) waits for them. Fails when they cannot be opened.
+ */
 export async function main(): Promise<void> {
-  installImperativeRender();
   installPalette();
-  const { plain, secure } = await preferenceStores.get().open();
-  YdService.sp = await YdPreferences.open(plain, secure);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<DriverApp />);
+  const prefs = openServicePreferences(async () => {
+    const { plain, secure } = await preferenceStores.get().open();
+    return YdPreferences.open(plain, secure);
+  });
+  createRoot(container).render(<DriverApp prefs={prefs} />);
+  await prefs;
 }
 
-function platformName(): 'ios' | 'android' | 'web' {
-  const name = Capacitor.getPlatform();
-  return name === 'ios' || name === 'android' ? name : 'web';
+export interface DriverAppProps {
+  /** The preferences store, or the one being opened; by default the service layer's. */
+  prefs?: YdPreferences | null | Promise<YdPreferences | null>;
 }
 
 /** The application root: session holder above the navigator, and the session listener. */
-export function DriverApp({ prefs = YdService.sp }: { prefs?: YdPreferences | null }) {
-  const [authBloc] = useState(() => new AuthBloc(initAuthState(prefs), () => YdService.sp));
+export function DriverApp({ prefs = serviceRoot.sp }: DriverAppProps) {
+  const [authBloc] = useState(
+    () =>
+      new AuthBloc(
+        prefs instanceof Promise ? prefs.then(initAuthState) : initAuthState(prefs),
+        () => serviceRoot.sp,
+      ),
+  );
   const [navigator] = useState(() => new NavigatorState(AppRouter.getRoute, '/'));
   const [navigatorKey] = useState(() => ({ current: navigator }));
-  YdService.attachRoot(navigatorKey, authBloc);
+  attachServiceRoot(navigatorKey, authBloc);
 
   useEffect(() => installScreenUtil(), []);
   useEffect(() => attachBrowserHistory(navigator), [navigator]);

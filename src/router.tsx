@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import { App } from './app';
+import type { JsonMap } from './models/json_read';
 import type { OrderImagesProps } from './modules/order/order_images';
 import { PackingPdfPreparation } from './modules/packing/packing_pdf_preload';
 import {
@@ -11,12 +12,8 @@ import {
   castString,
 } from './router_casts';
 import { type OrderImagesArgs, Routes } from './routes';
-import { AuthService } from './service/auth_service';
-import { PriceService } from './service/price_service';
-import { TransportService } from './service/transport_service';
-import { UserService } from './service/user_service';
-import { CommonUtil } from './util/common_util';
-import { createFormKey } from './widgets/form_builder';
+import { newFormKey } from './widgets/form/form_key';
+import type { FormBuilderState, FormKey } from './widgets/form_builder';
 import { lazyPage } from './widgets/navigator/lazy_page';
 import { NotFoundPage } from './widgets/navigator/not_found_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
@@ -32,24 +29,62 @@ export interface RouteConfig {
   needSignIn: boolean;
 }
 
+// A page the table hands a service instance gets it with its own code: no client in the start-up code.
+const loadTransportService = () =>
+  import('./service/transport_service').then((module) => module.TransportService.getInstance());
+
 const PalletPage = lazyPage(() => import('./modules/pallet/pallet_page'));
 const QuotePage = lazyPage(() => import('./modules/pallet/quote_page'));
 const MineQuotePage = lazyPage(() => import('./modules/pallet/mine_quote_page'));
-const PalletDealDetailPage = lazyPage(() => import('./modules/pallet/pallet_deal_detail'));
+const PalletDealDetailPage = lazyPage<object>(() =>
+  Promise.all([import('./modules/pallet/pallet_deal_detail'), import('./service/price_service')]).then(
+    ([page, { PriceService }]) => ({
+      default: () => <page.PalletDealDetailPage service={PriceService.getInstance()} />,
+    }),
+  ),
+);
 const EirPage = lazyPage(() => import('./modules/eir/eir_page'));
-const EirAccount = lazyPage(() => import('./modules/eir/eir_account'));
+const EirAccount = lazyPage<object>(() =>
+  Promise.all([import('./modules/eir/eir_account'), loadTransportService()]).then(([page, service]) => ({
+    default: () => <page.EirAccount transportService={service} />,
+  })),
+);
 const MapPage = lazyPage(() => import('./modules/map_page'));
-const PackingPage = lazyPage(() => import('./modules/packing/packing_page'));
+const PackingPage = lazyPage<{ record: JsonMap | undefined }>(() =>
+  Promise.all([import('./modules/packing/packing_page'), import('./util/common_util')]).then(
+    ([page, { CommonUtil }]) => ({
+      default: function PackingCopy({ record }) {
+        // The page's own copy: what it changes never reaches the pusher's map.
+        const [argument] = useState(() => (record === undefined ? undefined : CommonUtil.deepCopy(record)));
+        return <page.PackingPage argument={argument} />;
+      },
+    }),
+  ),
+);
 const PackingListPage = lazyPage(() => import('./modules/packing/packing_list_page'));
 const PackingPdfPage = lazyPage(() => import('./modules/packing/packing_pdf_page'));
 const PrerecordTicket = lazyPage(() => import('./modules/packing/prerecord_ticket'));
 const CertificatePage = lazyPage(() => import('./modules/certificate_page'));
 const CertificateDetailPage = lazyPage(() => import('./modules/certificate_detail_page'));
-const SettingsPage = lazyPage(() => import('./modules/settings_page'));
+const SettingsPage = lazyPage<object>(() =>
+  Promise.all([import('./modules/settings_page'), import('./service/auth_service')]).then(
+    ([page, { AuthService }]) => ({
+      default: () => <page.SettingsPage authService={AuthService.getInstance()} />,
+    }),
+  ),
+);
 const SignUpPage = lazyPage(() => import('./modules/sign_up_page'));
 const SignInPage = lazyPage(() => import('./modules/sign_in_page'));
 const ResetPasswordPage = lazyPage(() => import('./modules/forget_password'));
-const AccountPage = lazyPage(() => import('./modules/account_page'));
+const AccountPage = lazyPage<{ formKey: FormKey }>(() =>
+  Promise.all([import('./modules/account_page'), import('./service/user_service')]).then(
+    ([page, { UserService }]) => ({
+      default: ({ formKey }) => (
+        <page.AccountPage userService={UserService.getInstance()} formKey={formKey} />
+      ),
+    }),
+  ),
+);
 const RulesPage = lazyPage(() => import('./modules/contract/rules_page'));
 const UserContract = lazyPage(() => import('./modules/contract/user_contract'));
 const PrivacyContract = lazyPage(() => import('./modules/contract/privacy_contract'));
@@ -65,16 +100,25 @@ const WithdrawByAlipay = lazyPage(() => import('./modules/balance/withdraw_by_al
 const ChargeFail = lazyPage(() => import('./modules/balance/charge_fail'));
 const ChargeComplete = lazyPage(() => import('./modules/balance/charge_complete'));
 const OrderDetail = lazyPage(() => import('./modules/order/order_detail'));
-const ExportImages = lazyPage<OrderImagesProps>(() =>
-  import('./modules/order/order_images').then((m) => ({ default: m.ExportImages })),
+/** What the table gives a photograph page besides the service. */
+type ImagesPageProps = Omit<OrderImagesProps, 'service'>;
+const imagesPageOf = (name: 'ExportImages' | 'ImportImages' | 'BulkImages') =>
+  lazyPage<ImagesPageProps>(() =>
+    Promise.all([import('./modules/order/order_images'), loadTransportService()]).then(
+      ([module, service]) => {
+        const Page = module[name];
+        return { default: (props: ImagesPageProps) => <Page {...props} service={service} /> };
+      },
+    ),
+  );
+const ExportImages = imagesPageOf('ExportImages');
+const ImportImages = imagesPageOf('ImportImages');
+const BulkImages = imagesPageOf('BulkImages');
+const TransportFee = lazyPage<{ id: string }>(() =>
+  Promise.all([import('./modules/order/transport_fee'), loadTransportService()]).then(([page, service]) => ({
+    default: ({ id }) => <page.TransportFee id={id} service={service} />,
+  })),
 );
-const ImportImages = lazyPage<OrderImagesProps>(() =>
-  import('./modules/order/order_images').then((m) => ({ default: m.ImportImages })),
-);
-const BulkImages = lazyPage<OrderImagesProps>(() =>
-  import('./modules/order/order_images').then((m) => ({ default: m.BulkImages })),
-);
-const TransportFee = lazyPage(() => import('./modules/order/transport_fee'));
 
 /** A row of the table: only a route name declared with its argument type can have one. */
 export type RouteRow = readonly [YdRouteName, RouteConfig];
@@ -116,10 +160,8 @@ function rowReadingArgs(
 }
 
 /** A photograph page with its own new form key. */
-function imagesPage(Page: ComponentType<OrderImagesProps>, { id, readonly }: OrderImagesArgs): ReactNode {
-  return (
-    <Page id={id} readonly={readonly} formKey={createFormKey()} service={TransportService.getInstance()} />
-  );
+function imagesPage(Page: ComponentType<ImagesPageProps>, { id, readonly }: OrderImagesArgs): ReactNode {
+  return <Page id={id} readonly={readonly} formKey={newFormKey<FormBuilderState>()} />;
 }
 
 /** Each row joins the table together with its page. */
@@ -128,14 +170,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
     row(Routes.home, () => <App />, false, false),
     row(Routes.pallet, () => <PalletPage />, true, true),
-    rowWithArgs(
-      Routes.packing,
-      castOptionalMap,
-      // The page's own copy: what it changes never reaches the pusher's map.
-      (record) => <PackingPage argument={record === undefined ? undefined : CommonUtil.deepCopy(record)} />,
-      true,
-      true,
-    ),
+    rowWithArgs(Routes.packing, castOptionalMap, (record) => <PackingPage record={record} />, true, true),
     row(Routes.packingList, () => <PackingListPage />, true, true),
     rowWithArgs(
       Routes.packingPdf,
@@ -147,16 +182,11 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     ),
     rowWithArgs(Routes.prerecordTicket, castIntegerId, (id) => <PrerecordTicket id={id} />, true, true),
     row(Routes.eir, () => <EirPage />, true, true),
-    row(
-      Routes.eirAccount,
-      () => <EirAccount transportService={TransportService.getInstance()} />,
-      true,
-      true,
-    ),
+    row(Routes.eirAccount, () => <EirAccount />, true, true),
     row(Routes.map, () => <MapPage />, true, true),
     row(Routes.certificate, () => <CertificatePage />, true, false),
     row(Routes.certificateDetail, () => <CertificateDetailPage />, true, false),
-    row(Routes.settings, () => <SettingsPage authService={AuthService.getInstance()} />, true, false),
+    row(Routes.settings, () => <SettingsPage />, true, false),
     rowReadingArgs(Routes.quote, () => <QuotePage />, true, true),
     rowReadingArgs(Routes.mineQuote, () => <MineQuotePage />, true, true),
     row(Routes.signUp, () => <SignUpPage />, false, false),
@@ -166,12 +196,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     row(Routes.contractUser, () => <UserContract />, false, false),
     row(Routes.contractTransport, () => <TransportContract />, false, false),
     row(Routes.contract, () => <RulesPage />, false, false),
-    rowReadingArgs(
-      Routes.dealDetail,
-      () => <PalletDealDetailPage service={PriceService.getInstance()} />,
-      true,
-      true,
-    ),
+    rowReadingArgs(Routes.dealDetail, () => <PalletDealDetailPage />, true, true),
     rowWithArgs(Routes.orderDetail, castString, (id) => <OrderDetail id={id} />, true, true),
     rowWithArgs(
       Routes.orderImagesExport,
@@ -188,13 +213,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       true,
     ),
     rowWithArgs(Routes.orderImagesBulk, castImagesArgs, (args) => imagesPage(BulkImages, args), true, true),
-    rowWithArgs(
-      Routes.transportFee,
-      castString,
-      (id) => <TransportFee id={id} service={TransportService.getInstance()} />,
-      true,
-      true,
-    ),
+    rowWithArgs(Routes.transportFee, castString, (id) => <TransportFee id={id} />, true, true),
     row(Routes.balance, () => <BalanceIndex />, true, true),
     row(Routes.balanceList, () => <BalanceChangeList />, true, true),
     row(Routes.balanceCharge, () => <BalanceCharge />, true, true),
@@ -211,12 +230,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       true,
       true,
     ),
-    row(
-      Routes.account,
-      () => <AccountPage userService={UserService.getInstance()} formKey={createFormKey()} />,
-      true,
-      false,
-    ),
+    row(Routes.account, () => <AccountPage formKey={newFormKey<FormBuilderState>()} />, true, false),
   ];
   return new Map(rows);
 }
@@ -254,7 +268,8 @@ export class AppRouter {
 /** What the guarded navigator asks of the app: the table's flags and the certification status. */
 export const appRouteGuard: YdRouteGuard = {
   flagsOf: (routeName) => AppRouter.getRouteConfig(routeName),
-  driverStatus: () => UserService.getInstance().getDriverStatus(),
+  driverStatus: () =>
+    import('./service/user_service').then(({ UserService }) => UserService.getInstance().getDriverStatus()),
   signInRoute: Routes.signIn,
   certificateRoute: Routes.certificate,
 };

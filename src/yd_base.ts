@@ -1,4 +1,5 @@
 import { buildEnv } from './build_env';
+import { YdColors } from './yd_colors';
 import { readSettings, type YdSettings } from './yd_settings';
 
 let settings: YdSettings | undefined;
@@ -12,17 +13,16 @@ function current(): YdSettings {
 export class YdBase {
   private constructor() {}
 
-  static readonly primaryTextColor = '#414141';
-  static readonly secondaryTextColor = '#999999';
-  static readonly thirdTextColor = '#666666';
-  static readonly hintTextColor = '#cccccc';
-  static readonly borderColor = '#dcdcdc';
-  static readonly backgroundColor = '#f2f2f2';
-  static readonly accentColor = '#ff0000';
-  static readonly defaultColor = '#018ee0';
-  static readonly shadowColor = 'rgba(204, 204, 204, 0.702)';
-  /** Offset 0 × 0.5 units, blur 1 unit, in design units (scaled by the window's width). */
-  static readonly boxShadow = `0 calc(0.5 * var(--yd-w)) var(--yd-w) 0 ${YdBase.shadowColor}`;
+  static readonly primaryTextColor = YdColors.primaryTextColor;
+  static readonly secondaryTextColor = YdColors.secondaryTextColor;
+  static readonly thirdTextColor = YdColors.thirdTextColor;
+  static readonly hintTextColor = YdColors.hintTextColor;
+  static readonly borderColor = YdColors.borderColor;
+  static readonly backgroundColor = YdColors.backgroundColor;
+  static readonly accentColor = YdColors.accentColor;
+  static readonly defaultColor = YdColors.defaultColor;
+  static readonly shadowColor = YdColors.shadowColor;
+  static readonly boxShadow = YdColors.boxShadow;
 
   static get serverUrl(): string {
     return current().serverUrl;

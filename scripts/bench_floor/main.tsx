@@ -10,20 +10,22 @@ import '../../src/app.css';
 import '../../src/modules/home_tab.css';
 import './floor.css';
 import { createRoot } from 'react-dom/client';
-import bannerImage from '../../src/assets/banner.svg';
-import eirImage from '../../src/assets/eir.svg';
-import mapImage from '../../src/assets/map.svg';
-import packingImage from '../../src/assets/packing.svg';
-import palletImage from '../../src/assets/pallet.svg';
+import {
+  BannerPicture,
+  EirPicture,
+  MapPicture,
+  PackingPicture,
+  PalletPicture,
+} from '../../src/assets/home_pictures.tsx';
 import { AccountIcon, HomeIcon, OrderIcon } from '../../src/assets/shell_icons.tsx';
 
 // The app's home screen as plain markup: what a bare React page pays to paint the same first screen.
 
 const TILES = [
-  { image: palletImage, title: '拖车货盘' },
-  { image: eirImage, title: 'E.I.R' },
-  { image: packingImage, title: '制作装箱单' },
-  { image: mapImage, title: '箱驿服务地图' },
+  { Picture: PalletPicture, title: '拖车货盘' },
+  { Picture: EirPicture, title: 'E.I.R' },
+  { Picture: PackingPicture, title: '制作装箱单' },
+  { Picture: MapPicture, title: '箱驿服务地图' },
 ];
 
 const TABS = [
@@ -44,11 +46,11 @@ function HomeScreen() {
               <div className="adm-nav-bar-right" />
             </div>
             <div className="yd-page__body yd-page__body--scroll">
-              <img className="yd-home-tab__banner" src={bannerImage} alt="" draggable={false} />
+              <BannerPicture className="yd-home-tab__banner" />
               <div className="yd-home-tab__grid">
                 {TILES.map((tile) => (
                   <button key={tile.title} type="button" className="yd-home-tile">
-                    <img className="yd-home-tile__image" src={tile.image} alt="" draggable={false} />
+                    <tile.Picture className="yd-home-tile__image" />
                     <span className="yd-home-tile__title">{tile.title}</span>
                   </button>
                 ))}

@@ -84,4 +84,46 @@ describe('AuthBloc', () => {
     await bloc.add(new SignInEvent('t'));
     expect(bloc.state.signedIn).toBe(true);
   });
+
+  it('takes a promised initial state without telling its listeners', async () => {
+    let resolve!: (state: AuthState) => void;
+    const bloc = new AuthBloc(new Promise<AuthState>((r) => (resolve = r)));
+    const seen: boolean[] = [];
+    bloc.listen((state) => seen.push(state.signedIn));
+    expect(bloc.isReady).toBe(false);
+    resolve(new AuthState(true));
+    await bloc.ready;
+    expect(bloc.isReady).toBe(true);
+    expect(bloc.state.signedIn).toBe(true);
+    expect(seen).toEqual([]);
+  });
+
+  it('handles an event added before its promised initial state after that state', async () => {
+    const prefs = YdPreferences.memory();
+    let resolve!: (state: AuthState) => void;
+    const bloc = new AuthBloc(new Promise<AuthState>((r) => (resolve = r)), () => prefs);
+    const seen: boolean[] = [];
+    bloc.listen((state) => seen.push(state.signedIn));
+    const signedIn = bloc.add(new SignInEvent('t'));
+    resolve(new AuthState(false));
+    await signedIn;
+    expect(seen).toEqual([true]);
+    expect(bloc.state.signedIn).toBe(true);
+    expect(prefs.getString('token')).toBe('t');
+  });
+
+  it('is ready at once with an initial state', () => {
+    expect(new AuthBloc(new AuthState(true)).isReady).toBe(true);
+  });
+
+  it('counts the states it delivers, which a promised initial state is not one of', async () => {
+    let resolve!: (state: AuthState) => void;
+    const bloc = new AuthBloc(new Promise<AuthState>((r) => (resolve = r)));
+    resolve(new AuthState(true));
+    await bloc.ready;
+    expect(bloc.revision).toBe(0);
+    await bloc.add(new SignOutEvent());
+    await bloc.add(new SignOutEvent());
+    expect(bloc.revision).toBe(2);
+  });
 });

@@ -28,18 +28,52 @@ export type AuthListener = (state: AuthState) => void;
  */
 export class AuthBloc {
   private current: AuthState;
+  private known: boolean;
+  private delivered = 0;
   private readonly listeners = new Set<AuthListener>();
-  private queue: Promise<void> = Promise.resolve();
+  private queue: Promise<void>;
+  /** Settles once the initial state is known: at once for a state, when a promised one arrives. */
+  readonly ready: Promise<void>;
 
+  /**
+   * A promised initial state (the token still being read at start) reaches no listener, like any
+   * initial state; until it arrives `state` is signed out and events wait for it.
+   */
   constructor(
-    initialState: AuthState,
+    initialState: AuthState | Promise<AuthState>,
     private readonly prefs: () => YdPreferences | null = () => null,
   ) {
-    this.current = initialState;
+    if (initialState instanceof AuthState) {
+      this.current = initialState;
+      this.known = true;
+      this.ready = Promise.resolve();
+    } else {
+      this.current = new AuthState(false);
+      this.known = false;
+      this.ready = initialState.then(
+        (state) => {
+          this.current = state;
+          this.known = true;
+        },
+        // Preferences that cannot be opened end the start-up, which says so itself.
+        () => undefined,
+      );
+    }
+    this.queue = this.ready;
   }
 
   get state(): AuthState {
     return this.current;
+  }
+
+  /** Whether `state` is the session's own, not the stand-in of a start that still reads the token. */
+  get isReady(): boolean {
+    return this.known;
+  }
+
+  /** How many states have reached the listeners: what a view re-renders on. */
+  get revision(): number {
+    return this.delivered;
   }
 
   /** Queues an event; the returned promise settles once its state has been delivered. */
@@ -76,6 +110,7 @@ export class AuthBloc {
 
   private emit(state: AuthState): void {
     this.current = state;
+    this.delivered += 1;
     for (const listener of [...this.listeners]) {
       try {
         listener(state);

@@ -9,11 +9,15 @@ export function useAuthBloc(): AuthBloc {
   return bloc;
 }
 
-/** The current session state; the caller re-renders on every new state, equal or not. */
+/**
+ * The current session state; the caller re-renders on every new state, equal or not. The initial
+ * state arriving once the token is read is no new state: nothing re-renders for it.
+ */
 export function useAuthState(): AuthState {
   const bloc = useAuthBloc();
-  return useSyncExternalStore(
+  useSyncExternalStore(
     (listener) => bloc.listen(listener),
-    () => bloc.state,
+    () => bloc.revision,
   );
+  return bloc.state;
 }

@@ -111,4 +111,27 @@ describe('HomeTab', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(names()).toEqual(['/', '/pallet']);
   });
+
+  it('draws its pictures inline in their proportions, and leaves the tiles named by their titles', async () => {
+    const { screen } = await renderHome();
+    await expect.element(screen.getByTestId('home-tab')).toBeVisible();
+    const home = screen.getByTestId('home-tab').element();
+    expect(home.querySelector('img')).toBeNull();
+    const ratio = (selector: string) =>
+      [...home.querySelectorAll(selector)].map((picture) => {
+        const box = picture.getBoundingClientRect();
+        return Math.round((box.width / box.height) * 100) / 100;
+      });
+    expect(ratio('svg.yd-home-tab__banner')).toEqual([2.5]);
+    expect(ratio('svg.yd-home-tile__image')).toEqual([1.67, 1.67, 1.67, 1.67]);
+    // Each shows its drawing from the page's sprite, in the drawing's own proportions.
+    for (const picture of home.querySelectorAll('svg.yd-home-tab__banner, svg.yd-home-tile__image')) {
+      const drawing = document.getElementById(picture.querySelector('use')!.getAttribute('href')!.slice(1));
+      expect(drawing?.tagName).toBe('symbol');
+      expect(drawing!.getAttribute('viewBox')).toBe(picture.getAttribute('viewBox'));
+      expect(drawing!.childElementCount).toBeGreaterThan(1);
+    }
+    for (const title of ['拖车货盘', 'E.I.R', '制作装箱单', '箱驿服务地图'])
+      await expect.element(screen.getByRole('button', { name: title, exact: true })).toBeVisible();
+  });
 });

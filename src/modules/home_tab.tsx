@@ -1,13 +1,15 @@
-import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
-import bannerImage from '../assets/banner.svg';
-import eirImage from '../assets/eir.svg';
-import mapImage from '../assets/map.svg';
-import packingImage from '../assets/packing.svg';
-import palletImage from '../assets/pallet.svg';
-import { LocationPinIcon } from '../assets/shell_icons';
-import { TransportService } from '../service/transport_service';
-import { YdService } from '../service/yd_service';
+import { type ComponentType, type ReactNode, useRef, useState } from 'react';
+import {
+  BannerPicture,
+  EirPicture,
+  MapPicture,
+  PackingPicture,
+  PalletPicture,
+  type PictureProps,
+} from '../assets/home_pictures';
+import type { TransportParams } from '../models/transport_params';
+import type { ApiResponse } from '../service/api_response';
+import { preferencesOpened, serviceRoot } from '../service/service_root';
 import { useBuildContext } from '../widgets/navigator/build_context';
 import type { YdArglessRoute } from '../widgets/navigator/route_args';
 import { useBackOnTop } from '../widgets/navigator/use_back_on_top';
@@ -15,23 +17,24 @@ import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
 import { YdAsyncPage } from '../widgets/yd_async_page';
 import { YdNavigator } from '../widgets/yd_navigator';
-import { YdSelect } from '../widgets/yd_select';
+import { YdSpinLoading } from '../widgets/yd_spin_loading';
+import type { PortSelectProps } from './home/port_select';
 import './home_tab.css';
 import { Routes } from '../routes';
 import { useSingleFlight } from '../widgets/form/use_single_flight';
 
 /** One tile of the home tab. */
 export interface HomePageModule {
-  readonly image: string;
+  readonly Picture: ComponentType<PictureProps>;
   readonly title: string;
   readonly route: YdArglessRoute;
 }
 
 const MODULES: readonly HomePageModule[] = [
-  { image: palletImage, title: '拖车货盘', route: Routes.pallet },
-  { image: eirImage, title: 'E.I.R', route: Routes.eir },
-  { image: packingImage, title: '制作装箱单', route: Routes.packing },
-  { image: mapImage, title: '箱驿服务地图', route: Routes.map },
+  { Picture: PalletPicture, title: '拖车货盘', route: Routes.pallet },
+  { Picture: EirPicture, title: 'E.I.R', route: Routes.eir },
+  { Picture: PackingPicture, title: '制作装箱单', route: Routes.packing },
+  { Picture: MapPicture, title: '箱驿服务地图', route: Routes.map },
 ];
 
 /**
@@ -40,13 +43,11 @@ const MODULES: readonly HomePageModule[] = [
  * cleared cache refilled, while a cached one costs no request.
  */
 function PortSwitch() {
-  const [service] = useState(() => TransportService.getInstance());
-  const [sp] = useState(() => YdService.sp);
-  const [params, setParams] = useState(() => () => service.getParams());
+  const [params, setParams] = useState(() => () => askParams());
   // While it asks again, the switch keeps its face instead of flashing the spinner.
   const face = useRef<ReactNode>(null);
 
-  useBackOnTop(() => setParams(() => () => service.getParams()));
+  useBackOnTop(() => setParams(() => () => askParams()));
 
   return (
     <YdAsyncPage
@@ -55,34 +56,45 @@ function PortSwitch() {
       loadingBuilder={() =>
         face.current ?? (
           <div className="yd-async-page__center">
-            <SpinLoading color="primary" />
+            <YdSpinLoading color="primary" />
           </div>
         )
       }
       builder={(reply) => {
-        face.current = (
-          <YdSelect<number>
-            placeholder="港口切换"
-            name="port"
-            options={reply.data?.ports ?? []}
-            optionLabel="name"
-            optionValue="id"
-            initialValue={sp?.getInt('activePort') ?? 1}
-            onChange={(value) => {
-              if (typeof value === 'number' && Number.isInteger(value)) void sp?.setInt('activePort', value);
-            }}
-            builder={(label) => (
-              <span className="yd-home-tab__port" data-testid="port-switch">
-                <LocationPinIcon className="yd-home-tab__port-icon" />
-                <span className="yd-home-tab__port-name">{label}</span>
-              </span>
-            )}
-          />
-        );
+        const Face = code!.PortSelect;
+        face.current = <Face ports={reply.data?.ports ?? []} sp={serviceRoot.sp} />;
         return face.current;
       }}
     />
   );
+}
+
+interface PortSwitchCode {
+  TransportService: typeof import('../service/transport_service').TransportService;
+  PortSelect: ComponentType<PortSelectProps>;
+}
+
+/** The client and the switch's face, fetched with the first request: the start-up code has neither. */
+let code: PortSwitchCode | null = null;
+
+async function loadCode(): Promise<PortSwitchCode> {
+  const [{ TransportService }, { PortSelect }] = await Promise.all([
+    import('../service/transport_service'),
+    import('./home/port_select'),
+    // The parameters' cache and the token are in the preferences.
+    preferencesOpened(),
+  ]);
+  code = { TransportService, PortSelect };
+  return code;
+}
+
+/**
+ * With the code here the request leaves within the task that asks: the reply interceptor knows a
+ * sign-out's fresh shell by its asking while the expired session still ends.
+ */
+async function askParams(): Promise<ApiResponse<TransportParams>> {
+  const { TransportService } = code ?? (await loadCode());
+  return TransportService.getInstance().getParams();
 }
 
 /** The first tab: port switch, banner and the entries to the driver's tools. */
@@ -97,7 +109,7 @@ export function HomeTab() {
       className="yd-home-tile"
       onClick={() => guarded(() => YdNavigator.pushNamed(context, module.route))}
     >
-      <img className="yd-home-tile__image" src={module.image} alt="" draggable={false} />
+      <module.Picture className="yd-home-tile__image" />
       <span className="yd-home-tile__title">{module.title}</span>
     </button>
   );
@@ -109,7 +121,7 @@ export function HomeTab() {
         <YdAppBar className="yd-home-tab__bar" title="箱驿达" leading={<PortSwitch />} onBack={false} />
       }
     >
-      <img className="yd-home-tab__banner" src={bannerImage} alt="" draggable={false} />
+      <BannerPicture className="yd-home-tab__banner" />
       <div className="yd-home-tab__grid">{MODULES.map(buildModule)}</div>
     </YdPage>
   );

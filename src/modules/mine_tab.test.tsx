@@ -131,4 +131,20 @@ describe('MineTab', () => {
     const { screen } = await renderMine();
     await expect.element(screen.getByRole('link', { name: '客服' })).toHaveAttribute('href', href);
   });
+
+  it('draws its pictures inline, the header’s behind the whole header and the ring around the avatar', async () => {
+    await renderMine();
+    await vi.waitFor(() => expect(document.querySelector('.yd-mine-tab__frame')).not.toBeNull());
+    const tab = document.querySelector('[data-testid="mine-tab"]')!;
+    expect(tab.querySelectorAll('svg.yd-mine-tile__image')).toHaveLength(6);
+    expect(tab.querySelector('.yd-mine-tile img')).toBeNull();
+    const box = (selector: string) => {
+      const { left, top, width, height } = tab.querySelector(selector)!.getBoundingClientRect();
+      return { left, top, width, height };
+    };
+    const header = box('.yd-mine-tab__header');
+    const backdrop = box('.yd-mine-tab__backdrop');
+    expect(backdrop).toEqual({ ...header, height: expect.closeTo(header.height + 1, 1) });
+    expect(box('.yd-mine-tab__ring')).toEqual(box('.yd-mine-tab__frame'));
+  });
 });

@@ -1,13 +1,16 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import balanceImage from '../assets/balance.svg';
-import certImage from '../assets/cert.svg';
-import circleImage from '../assets/circle.svg';
-import comingSoonImage from '../assets/coming_soon.svg';
-import bannerImage from '../assets/mine_banner.svg';
-import rulesImage from '../assets/rules.svg';
-import settingsImage from '../assets/settings.svg';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  AvatarRingPicture,
+  BalancePicture,
+  CertPicture,
+  ComingSoonPicture,
+  MineBannerPicture,
+  type PictureProps,
+  RulesPicture,
+  SettingsPicture,
+  SupportPicture,
+} from '../assets/mine_pictures';
 import { PersonIcon } from '../assets/shell_icons';
-import supportImage from '../assets/support.svg';
 import type { AuthState } from '../bloc/auth_bloc';
 import { useAuthState } from '../bloc/auth_bloc_context';
 import type { YdUser } from '../models/yd_user';
@@ -35,7 +38,7 @@ interface ModuleOptions {
 }
 
 function buildModule(
-  image: string,
+  Picture: ComponentType<PictureProps>,
   label: string,
   { onTap, href, noBottomBorder = false, noRightBorder = false }: ModuleOptions = {},
 ): ReactNode {
@@ -48,7 +51,7 @@ function buildModule(
     .join(' ');
   const content = (
     <>
-      <img className="yd-mine-tile__image" src={image} alt="" draggable={false} />
+      <Picture className="yd-mine-tile__image" />
       <span className="yd-mine-tile__label">{label}</span>
     </>
   );
@@ -78,7 +81,8 @@ function Profile({ user }: { user: YdUser | null }) {
   const nickname = user?.nickname || null;
   return (
     <div className="yd-mine-tab__profile">
-      <div className="yd-mine-tab__frame" style={{ backgroundImage: `url("${circleImage}")` }}>
+      <div className="yd-mine-tab__frame">
+        <AvatarRingPicture className="yd-mine-tab__ring" />
         {avatar ? (
           <NetworkImage className="yd-mine-tab__avatar" url={avatar} alt="头像" />
         ) : (
@@ -145,7 +149,8 @@ export function MineTab() {
 
   return (
     <div className="yd-mine-tab" data-testid="mine-tab">
-      <div className="yd-mine-tab__header" style={{ backgroundImage: `url("${bannerImage}")` }}>
+      <MineBannerPicture className="yd-mine-tab__backdrop" />
+      <div className="yd-mine-tab__header">
         {user && (
           <YdAsyncPage
             future={user}
@@ -156,17 +161,17 @@ export function MineTab() {
       </div>
       <div className="yd-mine-tab__modules">
         <div className="yd-mine-tab__row">
-          {buildModule(certImage, '我的认证', { onTap: push(Routes.certificate) })}
-          {buildModule(balanceImage, '余额', { onTap: push(Routes.balance) })}
-          {buildModule(supportImage, '客服', {
+          {buildModule(CertPicture, '我的认证', { onTap: push(Routes.certificate) })}
+          {buildModule(BalancePicture, '余额', { onTap: push(Routes.balance) })}
+          {buildModule(SupportPicture, '客服', {
             href: telLink(YdBase.customerServiceTel),
             noRightBorder: true,
           })}
         </div>
         <div className="yd-mine-tab__row">
-          {buildModule(settingsImage, '设置', { onTap: push(Routes.settings), noBottomBorder: true })}
-          {buildModule(rulesImage, '服务与规则', { onTap: push(Routes.contract), noBottomBorder: true })}
-          {buildModule(comingSoonImage, '敬请留意', { noBottomBorder: true })}
+          {buildModule(SettingsPicture, '设置', { onTap: push(Routes.settings), noBottomBorder: true })}
+          {buildModule(RulesPicture, '服务与规则', { onTap: push(Routes.contract), noBottomBorder: true })}
+          {buildModule(ComingSoonPicture, '敬请留意', { noBottomBorder: true })}
         </div>
       </div>
     </div>

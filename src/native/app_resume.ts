@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 /**
  * Calls `listener` each time the app is back in front: the page becoming visible, and on a phone
@@ -11,7 +11,7 @@ export function onAppResume(listener: () => void): () => void {
   document.addEventListener('visibilitychange', onVisible);
   let disposed = false;
   let remove: (() => Promise<void>) | undefined;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     import('@capacitor/app')
       .then(({ App }) => App.addListener('resume', listener))
       .then((handle) => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 
 /**
  * One phone/web facility: an interface, a phone and a web implementation chosen once on first use,
@@ -16,7 +16,7 @@ export function layer<T>(implementations: { native: () => T; web: () => T }): La
   return {
     get() {
       if (replaced !== null) return replaced;
-      chosen ??= Capacitor.isNativePlatform() ? implementations.native() : implementations.web();
+      chosen ??= isNativePlatform() ? implementations.native() : implementations.web();
       return chosen;
     },
     override(value) {

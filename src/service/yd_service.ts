@@ -14,6 +14,9 @@ import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
 import { ApiResponse, EnvelopeError } from './api_response';
 import { type QueryParams, serializeQuery } from './query_serializer';
+import { attachServiceRoot, preferencesOpened, serviceRoot, type YdNavigatorKey } from './service_root';
+
+export type { YdNavigatorHandle, YdNavigatorKey } from './service_root';
 
 export const CONNECT_TIMEOUT_MS = 5000;
 export const RECEIVE_TIMEOUT_MS = 5000;
@@ -40,16 +43,6 @@ declare module 'axios' {
     /** A check of ours behind the user's back: its failures are not told (an expired session still is). */
     ydQuiet?: boolean;
   }
-}
-
-/** What the reply interceptor needs of the application's navigator. */
-export interface YdNavigatorHandle {
-  pushNamed(name: string): Promise<unknown>;
-  readonly topRouteName: string | undefined;
-}
-
-export interface YdNavigatorKey {
-  readonly current: YdNavigatorHandle | null;
 }
 
 export interface RequestOptions extends CallOptions {
@@ -92,15 +85,28 @@ export function wasTold(reply: ApiResponse): boolean {
 
 /** Base of the platform services: one shared client, its interceptors and the session hooks. */
 export class YdService {
-  static sp: YdPreferences | null = null;
   private static _baseUrl: string | undefined;
   private static _dio: AxiosInstance | undefined;
   private static _initialized = false;
-  private static _navigatorKey: YdNavigatorKey | null = null;
-  private static _authBloc: AuthBloc | null = null;
   private static _expiry: Promise<void> | null = null;
 
   constructor(readonly basePath = '') {}
+
+  static get sp(): YdPreferences | null {
+    return serviceRoot.sp;
+  }
+
+  static set sp(prefs: YdPreferences | null) {
+    serviceRoot.sp = prefs;
+  }
+
+  private static get _navigatorKey(): YdNavigatorKey | null {
+    return serviceRoot.navigatorKey;
+  }
+
+  private static get _authBloc(): AuthBloc | null {
+    return serviceRoot.authBloc;
+  }
 
   static get baseUrl(): string {
     YdService._baseUrl ??= `${YdBase.serverUrl}/api`;
@@ -109,8 +115,7 @@ export class YdService {
 
   /** Set by the root on every build, before any reply can arrive. */
   static attachRoot(navigatorKey: YdNavigatorKey, authBloc: AuthBloc): void {
-    YdService._navigatorKey = navigatorKey;
-    YdService._authBloc = authBloc;
+    attachServiceRoot(navigatorKey, authBloc);
   }
 
   static clearCache(): void {
@@ -156,6 +161,8 @@ export class YdService {
     read: ReplyReader<T>,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
+    // A call made while the start-up still opens the preferences waits for the stored token.
+    await preferencesOpened();
     const response = await this.dio.request<ApiResponse>({
       method,
       url: this.basePath + path,

@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { setUpKit } from '../app_setup';
+import { PictureSprite } from '../assets/home_picture_sprite';
 import { installImperativeRender } from '../util/imperative_render';
 import { installPalette } from '../util/palette';
 import { installScreenUtil } from '../util/screen_util';
@@ -8,6 +11,9 @@ import { resetTapGestures } from '../widgets/gesture/tap_gesture';
 import { platform } from './platform';
 import { clearToasts } from './toast';
 import '../theme.css';
+
+// As in the app's page: the drawings its pictures show.
+document.body.insertAdjacentHTML('afterbegin', renderToStaticMarkup(createElement(PictureSprite)));
 
 installImperativeRender();
 installPalette();

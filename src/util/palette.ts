@@ -1,18 +1,18 @@
-import { YdBase } from '../yd_base';
+import { YdColors } from '../yd_colors.ts';
 
-/** The app's colours as the stylesheets read them; the values live in `YdBase` alone. */
+/** The app's colours as the stylesheets read them; the values live in `YdColors` (`YdBase`) alone. */
 export const PALETTE: Readonly<Record<string, string>> = {
-  '--yd-primary-text-color': YdBase.primaryTextColor,
-  '--yd-secondary-text-color': YdBase.secondaryTextColor,
-  '--yd-third-text-color': YdBase.thirdTextColor,
-  '--yd-hint-text-color': YdBase.hintTextColor,
-  '--yd-border-color': YdBase.borderColor,
-  '--yd-background-color': YdBase.backgroundColor,
-  '--yd-accent-color': YdBase.accentColor,
-  '--yd-default-color': YdBase.defaultColor,
-  '--yd-shadow-color': YdBase.shadowColor,
-  '--yd-box-shadow': YdBase.boxShadow,
-  '--adm-color-primary': YdBase.defaultColor,
+  '--yd-primary-text-color': YdColors.primaryTextColor,
+  '--yd-secondary-text-color': YdColors.secondaryTextColor,
+  '--yd-third-text-color': YdColors.thirdTextColor,
+  '--yd-hint-text-color': YdColors.hintTextColor,
+  '--yd-border-color': YdColors.borderColor,
+  '--yd-background-color': YdColors.backgroundColor,
+  '--yd-accent-color': YdColors.accentColor,
+  '--yd-default-color': YdColors.defaultColor,
+  '--yd-shadow-color': YdColors.shadowColor,
+  '--yd-box-shadow': YdColors.boxShadow,
+  '--adm-color-primary': YdColors.defaultColor,
 };
 
 /** Publishes the palette as CSS variables on the document; made once before the first render. */

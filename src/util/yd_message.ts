@@ -1,23 +1,42 @@
-import { Toast } from 'antd-mobile';
 import { type Band, toastCentre } from './toast_placement';
-import './yd_message.css';
 
 type Tone = 'neutral' | 'error';
+type Facility = typeof import('./yd_toast');
 
 const DURATION_MS = 3000;
 /** The toast's own fade-out, after its duration. */
 const FADE_MS = 500;
 const DIALOGS = '.adm-center-popup-body, .adm-popup-body';
 
-function show(text: string, tone: Tone): Promise<void> {
-  Toast.show({
-    content: text,
-    position: 'center',
-    duration: DURATION_MS,
-    maskClassName: tone === 'error' ? 'yd-toast yd-toast-error' : 'yd-toast',
+let facility: Promise<Facility> | null = null;
+/** Toasts reach the screen in call order, the first one too, whose code is still on its way. */
+let shown: Promise<void> = Promise.resolve();
+
+/** The kit's toast comes with the first one: the start-up code has neither it nor its animations. */
+export function loadToasts(): Promise<Facility> {
+  facility ??= import('./yd_toast').catch((error: unknown) => {
+    // No connection for the code: the next toast asks for it again.
+    facility = null;
+    throw error;
   });
-  keepClearOfDialogs(performance.now() + DURATION_MS + FADE_MS);
-  return Promise.resolve();
+  return facility;
+}
+
+function show(text: string, tone: Tone): Promise<void> {
+  const loading = loadToasts();
+  // Its failure is met below, once the toasts before this one are out.
+  loading.catch(() => undefined);
+  shown = shown
+    .then(() => loading)
+    .then(
+      ({ showToast }) => {
+        showToast(text, tone === 'error', DURATION_MS);
+        keepClearOfDialogs(performance.now() + DURATION_MS + FADE_MS);
+      },
+      // A toast whose code cannot be had is lost; whoever waits for it goes on.
+      () => undefined,
+    );
+  return shown;
 }
 
 /** Short centred toasts: white text on 80 % black, or on 80 % red for failures. */

@@ -8,17 +8,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { type FormKeyOf, newFormKey } from './form/form_key';
 import { getFieldValue, setFieldValue } from './form/form_path';
 
 export type FormValueMap = Record<string, unknown>;
 
 /** A screen's handle on its form: `current` is the form's state while the form is mounted. */
-export interface FormKey {
-  current: FormBuilderState | null;
-}
+export type FormKey = FormKeyOf<FormBuilderState>;
 
 export function createFormKey(): FormKey {
-  return { current: null };
+  return newFormKey<FormBuilderState>();
 }
 
 export interface FormBuilderProps {

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { ApiResponse } from '../service/api_response';
 import './yd_async_page.css';
+import { YdSpinLoading } from './yd_spin_loading';
 
 type Reply<T> = ApiResponse<T> | null | undefined;
 
@@ -21,7 +21,7 @@ type Outcome<T> = { future: AsyncPageFuture<T>; reply: ApiResponse<T> | null };
 function defaultLoading(): ReactNode {
   return (
     <div className="yd-async-page__center">
-      <SpinLoading color="primary" />
+      <YdSpinLoading color="primary" />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { layer } from '../layer';
-import { nativePreferenceStores } from './native_preferences';
 import type { PreferenceStores } from './preferences_types';
 import { webPreferenceStores } from './web_preferences';
 
@@ -8,6 +7,9 @@ export type { PreferenceBackend, PreferenceStores } from './preferences_types';
 
 /** Where the preferences persist on this platform; `override` for tests. */
 export const preferenceStores = layer<PreferenceStores>({
-  native: () => nativePreferenceStores,
+  // The plugins come with the phone's own code: a browser never loads them.
+  native: () => ({
+    open: () => import('./native_preferences').then((module) => module.nativePreferenceStores.open()),
+  }),
   web: () => webPreferenceStores,
 });

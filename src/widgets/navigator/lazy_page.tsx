@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   Component,
   type ComponentType,
@@ -7,6 +6,7 @@ import {
   type ReactNode,
   Suspense,
 } from 'react';
+import { YdSpinLoading } from '../yd_spin_loading';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -35,7 +35,7 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
 function PageLoading() {
   return (
     <div className="yd-page-loading">
-      <SpinLoading color="primary" />
+      <YdSpinLoading color="primary" />
     </div>
   );
 }

@@ -1,12 +1,39 @@
-import { CenterPopup } from 'antd-mobile';
-import type { ReactNode } from 'react';
-import { useTapFence } from '../gesture/use_tap_fence';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
 import { useNavigator, useRoute } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import { DialogRoute } from './route';
 
 export interface ShowDialogOptions {
   barrierDismissible?: boolean;
+}
+
+let frame: Promise<typeof import('./dialog_frame')> | null = null;
+
+/**
+ * The popup's code (the kit's popup and its animations) comes with the first dialog or when the app
+ * is idle after start; a failed fetch is asked again by the next dialog.
+ */
+export function loadDialogFrame(): Promise<typeof import('./dialog_frame')> {
+  frame ??= import('./dialog_frame').catch((error: unknown) => {
+    frame = null;
+    throw error;
+  });
+  return frame;
+}
+
+let DialogFrame = lazyFrame();
+
+function lazyFrame() {
+  return lazy(() =>
+    loadDialogFrame().then(
+      (module) => ({ default: module.DialogFrame }),
+      (error: unknown) => {
+        // React keeps a failed import for good: the next dialog tries again.
+        DialogFrame = lazyFrame();
+        throw error;
+      },
+    ),
+  );
 }
 
 /**
@@ -18,33 +45,44 @@ export function showDialog<T = unknown>(
   content: ReactNode,
   { barrierDismissible = true }: ShowDialogOptions = {},
 ): Promise<T | null> {
+  const Frame = DialogFrame;
   return navigator.push<T>(
     new DialogRoute(
-      <DialogFrame barrierDismissible={barrierDismissible}>{content}</DialogFrame>,
+      <FrameLoad>
+        <Suspense fallback={null}>
+          <Frame barrierDismissible={barrierDismissible}>{content}</Frame>
+        </Suspense>
+      </FrameLoad>,
       barrierDismissible,
     ),
   );
 }
 
-function DialogFrame({ children, barrierDismissible }: { children: ReactNode; barrierDismissible: boolean }) {
+/** A dialog whose code cannot be fetched (no connection) closes as if dismissed. */
+function FrameLoad({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
-  const { isCurrent, isActive, isCovered } = useRoute();
-  // The mask and the buttons come up under the finger that opened the dialog; the rest of that
-  // tap's gesture must not close or answer it. Clicks in the portal bubble through this element.
-  const fence = useTapFence();
-  // The popup draws in a portal above every page: it steps aside (keeping its state) while a page
-  // covers its route and is back when that page goes.
-  return (
-    <div style={{ display: 'contents' }} onClickCapture={fence}>
-      <CenterPopup
-        visible={isActive && !isCovered}
-        closeOnMaskClick={false}
-        onMaskClick={barrierDismissible && isCurrent ? () => navigator.pop() : undefined}
-        bodyClassName="yd-dialog-body"
-        role="dialog"
-      >
-        {children}
-      </CenterPopup>
-    </div>
-  );
+  const { route } = useRoute();
+  const close = () => {
+    if (navigator.routes.at(-1) === route) navigator.pop();
+  };
+  return <FrameLoadBoundary onFailed={close}>{children}</FrameLoadBoundary>;
+}
+
+class FrameLoadBoundary extends Component<
+  { children: ReactNode; onFailed: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(): void {
+    this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
