@@ -24,6 +24,21 @@ import { chromiumPath } from './chromium_path.ts';
 
 const STARTS = 7;
 
+/** The figures one can ask for alone, e.g. `npm run bench -- --only lazy,pdf`. */
+const FIGURES = ['startup', 'lazy', 'pdf', 'lists', 'typing', 'stack', 'lighthouse'] as const;
+type FigureName = (typeof FIGURES)[number];
+
+/** The figures `--only` names, or every one without it. */
+function wantedFigures(argv: readonly string[]): ReadonlySet<FigureName> {
+  const at = argv.indexOf('--only');
+  if (at < 0) return new Set(FIGURES);
+  const names = (argv[at + 1] ?? '').split(',').filter((name) => name !== '');
+  const unknown = names.filter((name) => !(FIGURES as readonly string[]).includes(name));
+  if (names.length === 0 || unknown.length > 0)
+    throw new Error(`--only takes a list of ${FIGURES.join(', ')}; got "${argv[at + 1] ?? ''}"`);
+  return new Set(names as FigureName[]);
+}
+
 /**
  * The e2e build sends its API calls here (E2E_PORT when it was built with one); served elsewhere,
  * start-up still loads the same scripts, but the page figures cannot sign in.
@@ -112,59 +127,75 @@ async function startupFigures(browser: Browser, appUrl: string, floorUrl: string
   return startupLines(app, floor);
 }
 
-async function pageFigures(report: Report, browser: Browser, url: string): Promise<void> {
+async function pageFigures(
+  report: Report,
+  browser: Browser,
+  url: string,
+  wanted: ReadonlySet<FigureName>,
+): Promise<void> {
   const driver = await newDriver(url);
   await addWaybills(url, driver);
-  await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
-  await report.figure('PDF page', () => pdfFigures(browser, url, driver));
-  await report.figure('order list', () => orderListFigures(browser, url));
-  await report.figure('balance history', () => balanceListFigures(browser, url, driver));
-  await report.figure('packing form', () => typingFigures(browser, url, driver));
-  await report.figure('page stack', () => pageStackFigures(browser, url, driver));
+  if (wanted.has('lazy')) await report.figure('lazy pages', () => lazyPageFigures(browser, url, driver));
+  if (wanted.has('pdf')) await report.figure('PDF page', () => pdfFigures(browser, url, driver));
+  if (wanted.has('lists')) {
+    await report.figure('order list', () => orderListFigures(browser, url));
+    await report.figure('balance history', () => balanceListFigures(browser, url, driver));
+  }
+  if (wanted.has('typing')) await report.figure('packing form', () => typingFigures(browser, url, driver));
+  if (wanted.has('stack')) await report.figure('page stack', () => pageStackFigures(browser, url, driver));
 }
 
+const PAGE_FIGURES: readonly FigureName[] = ['lazy', 'pdf', 'lists', 'typing', 'stack'];
+
 async function main(): Promise<void> {
+  const wanted = wantedFigures(process.argv.slice(2));
   const root = process.cwd();
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('dist/index.html is missing: run "vite build --mode e2e"');
-  const floorDir = await buildFloor(root);
+  const floorDir = wanted.has('startup') ? await buildFloor(root) : null;
   const server = await serveBuild(dist);
-  const floorServer = await serve(floorDir, 0);
+  const floorServer = floorDir === null ? null : await serve(floorDir, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const report = new Report();
   try {
-    report.section(
-      'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
-    );
-    report.line(
-      `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
-        `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
-        'Medians (range of the runs).',
-    );
-    report.line(
-      `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
-        'without one after the load event, or the first contentful paint when that is later.',
-    );
-    await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
-
-    report.section(
-      `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
-        'each run a new context with the cache disabled)',
-    );
-    if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url);
-    else
-      report.unmeasurable(
-        'app pages',
-        `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
-          `its API calls still go to ${BUILD_PORT}`,
+    if (floorServer) {
+      report.section(
+        'Start-up: the production build (app) against a bare React 19 page of the same home screen (floor)',
       );
+      report.line(
+        `${STARTS} cold starts of each, alternating; each a new context with the cache disabled, ` +
+          `CPU ${CPU_SLOWDOWN}× slower, 360 × 640; both served by the stand-in, gzip-compressed. ` +
+          'Medians (range of the runs).',
+      );
+      report.line(
+        `first screen interactive: the end of the last long task (50 ms or more) before ${QUIET_MS / 1000} s ` +
+          'without one after the load event, or the first contentful paint when that is later.',
+      );
+      await report.figure('start-up', () => startupFigures(browser, `${server.url}/`, `${floorServer.url}/`));
+    }
 
-    report.section('Lighthouse (production build, served as above)');
-    await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
+    if (PAGE_FIGURES.some((name) => wanted.has(name))) {
+      report.section(
+        `App pages (production build, CPU ${CPU_SLOWDOWN}× slower, 360 × 640, ` +
+          'each run a new context with the cache disabled)',
+      );
+      if (server.port === BUILD_PORT) await pageFigures(report, browser, server.url, wanted);
+      else
+        report.unmeasurable(
+          'app pages',
+          `port ${BUILD_PORT} was taken: the build was served on ${server.port}, ` +
+            `its API calls still go to ${BUILD_PORT}`,
+        );
+    }
+
+    if (wanted.has('lighthouse')) {
+      report.section('Lighthouse (production build, served as above)');
+      await report.figure('Lighthouse', () => lighthouseFigures(`${server.url}/`));
+    }
   } finally {
     await browser.close();
-    await floorServer.close();
+    await floorServer?.close();
     await server.close();
   }
   if (report.unmeasured.length > 0) throw new Error(`not measured: ${report.unmeasured.join(', ')}`);
