@@ -124,6 +124,9 @@ export class YdService {
       baseURL: YdService.baseUrl,
       // The bearer token must never travel to another host.
       allowAbsoluteUrls: false,
+      // The platform knows no XSRF cookie; looking for one (same origin only) would hold every request
+      // back until the browser's cookie store answers.
+      withXSRFToken: false,
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
@@ -178,13 +181,18 @@ export class YdService {
   }
 
   private static _init(dio: AxiosInstance): void {
-    dio.interceptors.request.use((config) => {
-      const token = YdService.sp?.getString('token') ?? null;
-      carriedTokens.set(config, token);
-      if (YdService._expiry) sentDuringExpiry.add(config);
-      if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
-      return config;
-    });
+    dio.interceptors.request.use(
+      (config) => {
+        const token = YdService.sp?.getString('token') ?? null;
+        carriedTokens.set(config, token);
+        if (YdService._expiry) sentDuringExpiry.add(config);
+        if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
+        return config;
+      },
+      undefined,
+      // The request leaves within the call, not some promise turns later.
+      { synchronous: true },
+    );
     dio.interceptors.response.use(YdService.onReply, YdService.onError);
   }
 
