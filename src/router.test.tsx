@@ -1,6 +1,6 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { AppRouter, type RouteConfig, type RouteRow } from './router';
+import { AppRouter, appRouteGuard, type RouteConfig, type RouteRow } from './router';
 import { type AppRouteName, Routes } from './routes';
 import type { BuildContext } from './widgets/navigator/build_context';
 import { NavigatorState } from './widgets/navigator/navigator_state';
@@ -80,6 +80,21 @@ describe('route table rows', () => {
   ])('%s takes %o and fails the push of %o', (name, good, bad) => {
     expect(() => AppRouter.getRoute({ name, arguments: good })).not.toThrow();
     expect(() => AppRouter.getRoute({ name, arguments: bad })).toThrow(TypeError);
+  });
+
+  it.each(Object.values(Routes).filter((name) => name !== Routes.home))(
+    '%s names its page code, for the guard to fetch at the tap',
+    (name) => {
+      expect(AppRouter.getRouteConfig(name).preload).toBeTypeOf('function');
+    },
+  );
+
+  it('fetches the code of the row the guard names, and of no row for an unknown name', () => {
+    const preload = vi.spyOn(AppRouter.getRouteConfig(Routes.map) as Required<RouteConfig>, 'preload');
+    appRouteGuard.preloadPage(Routes.map);
+    expect(preload).toHaveBeenCalledOnce();
+    preload.mockRestore();
+    expect(() => appRouteGuard.preloadPage('/no-such-page')).not.toThrow();
   });
 
   it('loads a page lazily and shows it', async () => {
