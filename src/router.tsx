@@ -11,6 +11,7 @@ import {
 } from './router_casts';
 import { type OrderImagesArgs, Routes } from './routes';
 import { AuthService } from './service/auth_service';
+import { DictService } from './service/dict_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
@@ -127,6 +128,15 @@ function rowReadingArgs(
   return [name, { builder: () => builder(), needCertified, needSignIn, preload: preloadOf(page) }];
 }
 
+/**
+ * A page's first request, started with its push, alongside the page's code. Until the page takes it, a
+ * failure is no unhandled rejection; the page shows it.
+ */
+function firstRequest<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 /** A photograph page with its own new form key. */
 function imagesPage(Page: ComponentType<OrderImagesProps>, { id, readonly }: OrderImagesArgs): ReactNode {
   return (
@@ -174,7 +184,20 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       true,
       true,
     ),
-    row(Routes.map, MapPage, () => <MapPage />, true, true),
+    row(
+      Routes.map,
+      MapPage,
+      () => (
+        <MapPage
+          requests={{
+            points: firstRequest(TransportService.getInstance().listPoi()),
+            serviceTypes: firstRequest(DictService.getInstance().getChildrenByName()),
+          }}
+        />
+      ),
+      true,
+      true,
+    ),
     row(Routes.certificate, CertificatePage, () => <CertificatePage />, true, false),
     row(Routes.certificateDetail, CertificateDetailPage, () => <CertificateDetailPage />, true, false),
     row(
@@ -240,7 +263,13 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       true,
       true,
     ),
-    row(Routes.balance, BalanceIndex, () => <BalanceIndex />, true, true),
+    row(
+      Routes.balance,
+      BalanceIndex,
+      () => <BalanceIndex balance={firstRequest(UserService.getInstance().getUserBalance())} />,
+      true,
+      true,
+    ),
     row(Routes.balanceList, BalanceChangeList, () => <BalanceChangeList />, true, true),
     row(Routes.balanceCharge, BalanceCharge, () => <BalanceCharge />, true, true),
     row(Routes.balanceWithdraw, BalanceWithdraw, () => <BalanceWithdraw />, true, true),

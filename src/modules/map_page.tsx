@@ -10,6 +10,7 @@ import {
   type MapMarker,
   mapAdapter,
 } from '../native/map/map';
+import type { ApiResponse } from '../service/api_response';
 import { DictService } from '../service/dict_service';
 import { TransportService } from '../service/transport_service';
 import { YdMessage } from '../util/yd_message';
@@ -22,15 +23,24 @@ export const INITIAL_CAMERA: MapCamera = { target: [116.397451, 39.909187], zoom
 
 type TypeValue = number | string;
 
+/** The page's two requests, started with the push. */
+export interface MapPageRequests {
+  points: Promise<ApiResponse<PoiPoint[]>>;
+  serviceTypes: Promise<ApiResponse<ServiceType[]>>;
+}
+
 export interface MapPageProps {
   transportService?: TransportService;
   dictService?: DictService;
+  /** Without them the page asks itself. */
+  requests?: MapPageRequests;
 }
 
 /** The platform's service points on the map, narrowed to one service type, centred once on the driver. */
 export function MapPage({
   transportService = TransportService.getInstance(),
   dictService = DictService.getInstance(),
+  requests,
 }: MapPageProps) {
   const [points, setPoints] = useState<PoiPoint[]>([]);
   const [serviceTypes, setServiceTypes] = useState<ServiceType[]>([]);
@@ -43,13 +53,17 @@ export function MapPage({
   // Points, service types and the location permission are asked for side by side.
   useEffect(() => {
     let alive = true;
-    transportService.listPoi().then(
+    const asked = requests ?? {
+      points: transportService.listPoi(),
+      serviceTypes: dictService.getChildrenByName(),
+    };
+    asked.points.then(
       (reply) => {
         if (alive && reply.success && reply.data) setPoints(reply.data);
       },
       () => undefined,
     );
-    dictService.getChildrenByName().then(
+    asked.serviceTypes.then(
       (reply) => {
         if (alive && reply.success && reply.data) setServiceTypes(reply.data);
       },
@@ -59,7 +73,7 @@ export function MapPage({
     return () => {
       alive = false;
     };
-  }, [transportService, dictService]);
+  }, [transportService, dictService, requests]);
 
   useEffect(() => {
     const element = container.current;
