@@ -23,6 +23,7 @@ import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator
 import type { YdRouteArgs, YdRouteCast, YdRouteName } from './widgets/navigator/route_args';
 import type { YdRouteGuard } from './widgets/navigator/route_guard';
 import { Unfocuser } from './widgets/unfocuser';
+import { requestAhead } from './widgets/yd_async_page';
 
 /** One row of the route table. The flags are read only by the guarded navigator. */
 export interface RouteConfig {
@@ -128,15 +129,6 @@ function rowReadingArgs(
   return [name, { builder: () => builder(), needCertified, needSignIn, preload: preloadOf(page) }];
 }
 
-/**
- * A page's first request, started with its push, alongside the page's code. Until the page takes it, a
- * failure is no unhandled rejection; the page shows it.
- */
-function firstRequest<T>(request: Promise<T>): Promise<T> {
-  request.catch(() => undefined);
-  return request;
-}
-
 /** A photograph page with its own new form key. */
 function imagesPage(Page: ComponentType<OrderImagesProps>, { id, readonly }: OrderImagesArgs): ReactNode {
   return (
@@ -190,8 +182,8 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
       () => (
         <MapPage
           requests={{
-            points: firstRequest(TransportService.getInstance().listPoi()),
-            serviceTypes: firstRequest(DictService.getInstance().getChildrenByName()),
+            points: requestAhead(TransportService.getInstance().listPoi()),
+            serviceTypes: requestAhead(DictService.getInstance().getChildrenByName()),
           }}
         />
       ),
@@ -266,7 +258,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     row(
       Routes.balance,
       BalanceIndex,
-      () => <BalanceIndex balance={firstRequest(UserService.getInstance().getUserBalance())} />,
+      () => <BalanceIndex balance={requestAhead(UserService.getInstance().getUserBalance())} />,
       true,
       true,
     ),
