@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { PoiPoint } from '../models/poi_point';
@@ -15,6 +16,7 @@ import { ApiResponse } from '../service/api_response';
 import { DictService } from '../service/dict_service';
 import { TransportService } from '../service/transport_service';
 import { expectToast, platform, renderPage, requestCount, signInDriver, toastText } from '../test/harness';
+import { requestAhead } from '../widgets/yd_async_page';
 import { MapPage } from './map_page';
 
 /** A location source the test drives: its answers, and the fixes it sends while watched. */
@@ -171,6 +173,24 @@ describe('MapPage', () => {
     await pick('加油站');
     expect(markers()).toEqual(['120.3826,36.0671', '120.2004,35.9935']);
     expect([await requestCount(POI), await requestCount(DICT)]).toEqual([1, 1]);
+  });
+
+  it('draws handed points that came before the page on the map it makes, before drawing again', async () => {
+    const requests = {
+      points: requestAhead(TransportService.getInstance().listPoi()),
+      serviceTypes: requestAhead(DictService.getInstance().getChildrenByName()),
+    };
+    await Promise.all([requests.points, requests.serviceTypes]);
+    // The markers on the page at each of its commits.
+    const seen: number[] = [];
+    await renderPage(
+      <Profiler id="map" onRender={() => seen.push(markers().length)}>
+        <MapPage requests={requests} />
+      </Profiler>,
+      '/map',
+    );
+    await vi.waitFor(() => expect(markers()).toHaveLength(6));
+    expect(seen.slice(0, 2)).toEqual([0, 6]);
   });
 
   it('drops the replies of its handed requests once it is gone', async () => {

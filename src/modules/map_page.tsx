@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PoiPoint } from '../models/poi_point';
 import type { ServiceType } from '../models/service_type';
 import { wgs84ToGcj02 } from '../native/location/gcj02';
@@ -16,6 +16,7 @@ import { TransportService } from '../service/transport_service';
 import { YdMessage } from '../util/yd_message';
 import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
+import { arrivedReply } from '../widgets/yd_async_page';
 import { YdSelect } from '../widgets/yd_select';
 import './map_page.css';
 
@@ -42,8 +43,11 @@ export function MapPage({
   dictService = DictService.getInstance(),
   requests,
 }: MapPageProps) {
-  const [points, setPoints] = useState<PoiPoint[]>([]);
-  const [serviceTypes, setServiceTypes] = useState<ServiceType[]>([]);
+  // Requests handed with the push may have come before the page's code: they show with the page.
+  const [points, setPoints] = useState<PoiPoint[]>(() => arrivedData(requests?.points) ?? []);
+  const [serviceTypes, setServiceTypes] = useState<ServiceType[]>(
+    () => arrivedData(requests?.serviceTypes) ?? [],
+  );
   const [picked, setPicked] = useState<TypeValue | null>(null);
   const [controller, setController] = useState<MapController | null>(null);
   const [mapFailed, setMapFailed] = useState(false);
@@ -75,7 +79,13 @@ export function MapPage({
     };
   }, [transportService, dictService, requests]);
 
-  useEffect(() => {
+  const markers = useMemo(() => markersOf(points, picked), [points, picked]);
+  const latestMarkers = useRef(markers);
+  latestMarkers.current = markers;
+
+  // Made in the commit that shows the page, and given the markers at once: points already here are
+  // drawn with the map, not a render later.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     let alive = true;
@@ -87,6 +97,7 @@ export function MapPage({
         (map) => {
           if (!alive) return map.destroy();
           made = map;
+          map.setMarkers(latestMarkers.current);
           setController(map);
         },
         () => {
@@ -100,7 +111,6 @@ export function MapPage({
     };
   }, []);
 
-  const markers = useMemo(() => markersOf(points, picked), [points, picked]);
   useEffect(() => controller?.setMarkers(markers), [controller, markers]);
 
   // Watching starts once the map can be moved and stops with the page.
@@ -158,6 +168,11 @@ export function MapPage({
 }
 
 export default MapPage;
+
+function arrivedData<T>(request: Promise<ApiResponse<T>> | undefined): T | null {
+  const reply = arrivedReply(request);
+  return reply?.success ? (reply.data ?? null) : null;
+}
 
 async function askLocation(source: LocationSource, alive: () => boolean): Promise<void> {
   try {
