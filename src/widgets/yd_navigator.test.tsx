@@ -191,14 +191,25 @@ describe('YdNavigator.pushNamed', () => {
     await expect(pushed).resolves.toBe('done');
   });
 
-  it('asks for the page code of a remembered driver and pushes at once', async () => {
-    const guard = watchGuard();
+  it('asks for the page code of a remembered driver before it pushes, at once', async () => {
     testPrefs().setBool('hasDriverRole', true);
-    const { context, names } = await setup(true);
+    const { context, navigator, names } = await setup(true);
+    const routesWhenAsked: number[] = [];
+    const status = vi.fn(appRouteGuard.driverStatus);
+    installRouteGuard({
+      ...appRouteGuard,
+      preloadPage: (routeName) => {
+        routesWhenAsked.push(navigator.routes.length);
+        appRouteGuard.preloadPage(routeName);
+      },
+      driverStatus: status,
+    });
+    onTestFinished(() => installRouteGuard(appRouteGuard));
     void YdNavigator.pushNamed(context, '/map');
-    expect(guard.preloaded).toEqual(['/map']);
+    // The code is on its way before the page, whose requests leave as it is built.
+    expect(routesWhenAsked).toEqual([1]);
     expect(names()).toEqual(['/', '/map']);
-    expect(guard.status).not.toHaveBeenCalled();
+    expect(status).not.toHaveBeenCalled();
   });
 
   it('asks for the page code of a route that needs no certification, signed in or not', async () => {
