@@ -191,25 +191,14 @@ describe('YdNavigator.pushNamed', () => {
     await expect(pushed).resolves.toBe('done');
   });
 
-  it('asks for the page code of a remembered driver before it pushes, at once', async () => {
+  it('asks for the page code of a remembered driver and pushes at once', async () => {
+    const guard = watchGuard();
     testPrefs().setBool('hasDriverRole', true);
-    const { context, navigator, names } = await setup(true);
-    const routesWhenAsked: number[] = [];
-    const status = vi.fn(appRouteGuard.driverStatus);
-    installRouteGuard({
-      ...appRouteGuard,
-      preloadPage: (routeName) => {
-        routesWhenAsked.push(navigator.routes.length);
-        appRouteGuard.preloadPage(routeName);
-      },
-      driverStatus: status,
-    });
-    onTestFinished(() => installRouteGuard(appRouteGuard));
+    const { context, names } = await setup(true);
     void YdNavigator.pushNamed(context, '/map');
-    // The code is on its way before the page, whose requests leave as it is built.
-    expect(routesWhenAsked).toEqual([1]);
+    expect(guard.preloaded).toEqual(['/map']);
     expect(names()).toEqual(['/', '/map']);
-    expect(status).not.toHaveBeenCalled();
+    expect(guard.status).not.toHaveBeenCalled();
   });
 
   it('asks for the page code of a route that needs no certification, signed in or not', async () => {

@@ -21,51 +21,29 @@ export class YdNavigator {
     const args = options?.arguments;
     const guard = routeGuard();
     const entry = guard.flagsOf(routeName);
-    return YdNavigator.guarded<T>(
-      context,
-      entry.needSignIn,
-      entry.needCertified,
-      () => context.navigator.pushNamed<T>(routeName, args),
-      () => guard.preloadPage(routeName),
+    const pushed = YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
+      context.navigator.pushNamed<T>(routeName, args),
     );
+    // The page's code comes while the status is asked (that request has left first); a signed-out user
+    // is only sent to sign in.
+    if (!entry.needSignIn || context.authBloc.state.signedIn) guard.preloadPage(routeName);
+    return pushed;
   }
 
-  static doWithCondition<T = unknown>(
+  static async doWithCondition<T = unknown>(
     context: BuildContext,
     needSignIn: boolean,
     needCertified: boolean,
     action: () => T | null | Promise<T | null>,
-  ): Promise<T | null> {
-    return YdNavigator.guarded(context, needSignIn, needCertified, action);
-  }
-
-  /**
-   * `ahead` runs once the action may still come, before anything it waits for but after the status
-   * request has left: a signed-out user gets none of it.
-   */
-  private static async guarded<T>(
-    context: BuildContext,
-    needSignIn: boolean,
-    needCertified: boolean,
-    action: () => T | null | Promise<T | null>,
-    ahead?: () => void,
   ): Promise<T | null> {
     const { navigator, authBloc } = context;
     if (needSignIn && !authBloc.state.signedIn) return navigator.pushNamed<T>(routeGuard().signInRoute);
-    if (!needCertified) {
-      ahead?.();
-      return action();
-    }
+    if (!needCertified) return action();
     const sp = YdService.sp;
     if (!sp) throw new Error('preferences are not open');
-    if (sp.getBool('hasDriverRole') === true) {
-      ahead?.();
-      return action();
-    }
+    if (sp.getBool('hasDriverRole') === true) return action();
 
-    const asking = routeGuard().driverStatus();
-    ahead?.();
-    const reply = await asking;
+    const reply = await routeGuard().driverStatus();
     // A refusal has already shown its message; it is no verdict on the certification.
     if (!reply.success) return null;
     const status = typeof reply.data === 'number' ? reply.data : null;
