@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { PoiPoint } from '../models/poi_point';
 import type { ServiceType } from '../models/service_type';
@@ -201,6 +201,7 @@ describe('MapPage', () => {
     });
     const serviceTypes = points.then(() => new ApiResponse<ServiceType[]>(true, 0, '', []));
     const errors = vi.spyOn(console, 'error');
+    onTestFinished(() => errors.mockRestore());
     const { navigator } = await renderPage(<MapPage requests={{ points, serviceTypes }} />, '/map');
     await vi.waitFor(() => expect(location.watching).toBe(1));
     navigator.pop();
