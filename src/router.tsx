@@ -11,6 +11,7 @@ import {
 } from './router_casts';
 import { type OrderImagesArgs, Routes } from './routes';
 import { AuthService } from './service/auth_service';
+import { DictService } from './service/dict_service';
 import { PriceService } from './service/price_service';
 import { TransportService } from './service/transport_service';
 import { UserService } from './service/user_service';
@@ -182,12 +183,7 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
         <MapPage
           requests={{
             points: requestAhead(TransportService.getInstance().listPoi()),
-            // The dictionary service stays out of the entry; its code comes with the page's.
-            serviceTypes: requestAhead(
-              import('./service/dict_service').then(({ DictService }) =>
-                DictService.getInstance().getChildrenByName(),
-              ),
-            ),
+            serviceTypes: requestAhead(DictService.getInstance().getChildrenByName()),
           }}
         />
       ),
