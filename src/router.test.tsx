@@ -168,6 +168,16 @@ describe('the first requests of the pages, started with their push', () => {
     expect(await requestCount(STATUS)).toBe(0);
   });
 
+  it('sends both map requests of a remembered driver within the push, once each', async () => {
+    await signInDriver(0, { hasDriverRole: true });
+    const { context } = await start();
+    const opened = watchOpened();
+    void YdNavigator.pushNamed(context, Routes.map);
+    expect(opened()).toEqual([POI, DICT]);
+    await vi.waitFor(() => expect(document.querySelectorAll('.yd-dom-map__marker')).toHaveLength(6));
+    expect([await requestCount(POI), await requestCount(DICT)]).toEqual([1, 1]);
+  });
+
   it('asks for the status and the page code at the tap, and for the data once the driver is certified', async () => {
     await signInDriver(0);
     await platform.fault({ path: STATUS, kind: 'delay', delayMs: 200, times: 1 });
