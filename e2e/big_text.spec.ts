@@ -43,6 +43,7 @@ test('with the system text at 130 %, the main screens fit the width', async ({
   await fits('home tab');
 
   const { signIn, sessionId } = await SignInPage.openedBy(page, () => tabs.tab('订单').click());
+  await shell.expectSettled('/sign-in');
   await fits('sign-in');
   await signIn.fill(driver.username, driver.password, await platform.captcha(sessionId));
   await signIn.submit.click();
@@ -63,6 +64,7 @@ test('with the system text at 130 %, the main screens fit the width', async ({
   await tabs.mineTab.getByText('我的认证', { exact: true }).click();
   const status = new CertificatePage(page);
   await status.expectTitle('认证成功');
+  await shell.expectSettled('/certificate');
   await fits('certification status');
   await status.status.getByRole('button', { name: '查看认证资料' }).click();
   await shell.expectSettled('/certificate/detail');

@@ -45,10 +45,19 @@ const PAGES: LazyPage[] = [
   },
 ];
 
-async function openOnce(browser: Browser, url: string, driver: Driver, lazy: LazyPage): Promise<Tapped> {
+async function openOnce(
+  browser: Browser,
+  url: string,
+  driver: Driver,
+  lazy: LazyPage,
+  remembered: boolean,
+): Promise<Tapped> {
   const phone = await newPhone(browser, driver.token);
   try {
     const { page } = phone;
+    // As on a phone that has seen the driver certified once: the guard asks the platform no more.
+    if (remembered)
+      await phone.context.addInitScript(() => localStorage.setItem('CapacitorStorage.hasDriverRole', 'true'));
     await page.goto(`${url}/`, { waitUntil: 'load', timeout: 60_000 });
     let scope = page.locator(HOME);
     if (lazy.tab) {
@@ -72,10 +81,24 @@ function firstStart(runs: Tapped[], matches: (path: string) => boolean): number 
 }
 
 export async function lazyPageFigures(browser: Browser, url: string, driver: Driver): Promise<string[]> {
+  const lines = await figureLines(browser, url, driver, false);
+  lines.push(
+    'the same, the certification remembered (every push after the first certified one):',
+    ...(await figureLines(browser, url, driver, true)),
+  );
+  return lines;
+}
+
+async function figureLines(
+  browser: Browser,
+  url: string,
+  driver: Driver,
+  remembered: boolean,
+): Promise<string[]> {
   const lines: string[] = [];
   for (const lazy of PAGES) {
     const runs: Tapped[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce(browser, url, driver, lazy));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await openOnce(browser, url, driver, lazy, remembered));
     const shown = runs.map((run) => run.shown);
     const status = firstStart(runs, (path) => path === STATUS_CHECK);
     const code = firstStart(runs, (path) => path.endsWith('.js'));

@@ -14,12 +14,13 @@ import {
 import { type OrderImagesArgs, Routes } from './routes';
 import { newFormKey } from './widgets/form/form_key';
 import type { FormBuilderState, FormKey } from './widgets/form_builder';
-import { lazyPage } from './widgets/navigator/lazy_page';
+import { type LazyPage, lazyPage } from './widgets/navigator/lazy_page';
 import { NotFoundPage } from './widgets/navigator/not_found_page';
 import { PageRoute, type RouteSettings, type YdRoute } from './widgets/navigator/route';
 import type { YdRouteArgs, YdRouteCast, YdRouteName } from './widgets/navigator/route_args';
 import type { YdRouteGuard } from './widgets/navigator/route_guard';
 import { Unfocuser } from './widgets/unfocuser';
+import { requestAhead } from './widgets/yd_async_page';
 
 /** One row of the route table. The flags are read only by the guarded navigator. */
 export interface RouteConfig {
@@ -27,11 +28,22 @@ export interface RouteConfig {
   builder: (args: unknown) => ReactNode;
   needCertified: boolean;
   needSignIn: boolean;
+  /** Starts fetching the page's code: the guarded navigator calls it at the tap, while it checks. */
+  preload?: () => void;
 }
 
 // A page the table hands a service instance gets it with its own code: no client in the start-up code.
 const loadTransportService = () =>
   import('./service/transport_service').then((module) => module.TransportService.getInstance());
+const loadUserService = () =>
+  import('./service/user_service').then((module) => module.UserService.getInstance());
+const loadDictService = () =>
+  import('./service/dict_service').then((module) => module.DictService.getInstance());
+
+/** The code a row's page is fetched with; null for a page in the entry bundle. */
+type PageCode = Pick<LazyPage<never>, 'preload'> | null;
+
+const preloadOf = (page: PageCode) => (page ? () => page.preload() : undefined);
 
 const PalletPage = lazyPage(() => import('./modules/pallet/pallet_page'));
 const QuotePage = lazyPage(() => import('./modules/pallet/quote_page'));
@@ -131,32 +143,38 @@ type NoArgumentRoute = {
 /** A row whose page takes no argument. */
 function row(
   name: NoArgumentRoute,
+  page: PageCode,
   builder: () => ReactNode,
   needSignIn: boolean,
   needCertified: boolean,
 ): RouteRow {
-  return [name, { builder: () => builder(), needCertified, needSignIn }];
+  return [name, { builder: () => builder(), needCertified, needSignIn, preload: preloadOf(page) }];
 }
 
 /** A row whose page gets the pushed argument once `cast` has found it of the declared type. */
 function rowWithArgs<N extends YdRouteName>(
   name: N,
+  page: PageCode,
   cast: YdRouteCast<N>,
   builder: (args: YdRouteArgs[N]) => ReactNode,
   needSignIn: boolean,
   needCertified: boolean,
 ): RouteRow {
-  return [name, { builder: (args) => builder(cast(args, name)), needCertified, needSignIn }];
+  return [
+    name,
+    { builder: (args) => builder(cast(args, name)), needCertified, needSignIn, preload: preloadOf(page) },
+  ];
 }
 
 /** A row whose page reads its argument from its own route: a wrong one fails no push, the page shows none. */
 function rowReadingArgs(
   name: Exclude<YdRouteName, NoArgumentRoute>,
+  page: PageCode,
   builder: () => ReactNode,
   needSignIn: boolean,
   needCertified: boolean,
 ): RouteRow {
-  return [name, { builder: () => builder(), needCertified, needSignIn }];
+  return [name, { builder: () => builder(), needCertified, needSignIn, preload: preloadOf(page) }];
 }
 
 /** A photograph page with its own new form key. */
@@ -168,38 +186,74 @@ function imagesPage(Page: ComponentType<ImagesPageProps>, { id, readonly }: Orde
 function buildRoutes(): Map<YdRouteName, RouteConfig> {
   const rows: RouteRow[] = [
     // The start page is part of the entry bundle; every other page is fetched when first pushed.
-    row(Routes.home, () => <App />, false, false),
-    row(Routes.pallet, () => <PalletPage />, true, true),
-    rowWithArgs(Routes.packing, castOptionalMap, (record) => <PackingPage record={record} />, true, true),
-    row(Routes.packingList, () => <PackingListPage />, true, true),
+    row(Routes.home, null, () => <App />, false, false),
+    row(Routes.pallet, PalletPage, () => <PalletPage />, true, true),
+    rowWithArgs(
+      Routes.packing,
+      PackingPage,
+      castOptionalMap,
+      (record) => <PackingPage record={record} />,
+      true,
+      true,
+    ),
+    row(Routes.packingList, PackingListPage, () => <PackingListPage />, true, true),
     rowWithArgs(
       Routes.packingPdf,
+      PackingPdfPage,
       castString,
       // Built once, as the page is pushed: the document, the PDF worker and its drawing start now.
       (url) => <PackingPdfPage url={url} preparation={new PackingPdfPreparation(url)} />,
       true,
       true,
     ),
-    rowWithArgs(Routes.prerecordTicket, castIntegerId, (id) => <PrerecordTicket id={id} />, true, true),
-    row(Routes.eir, () => <EirPage />, true, true),
-    row(Routes.eirAccount, () => <EirAccount />, true, true),
-    row(Routes.map, () => <MapPage />, true, true),
-    row(Routes.certificate, () => <CertificatePage />, true, false),
-    row(Routes.certificateDetail, () => <CertificateDetailPage />, true, false),
-    row(Routes.settings, () => <SettingsPage />, true, false),
-    rowReadingArgs(Routes.quote, () => <QuotePage />, true, true),
-    rowReadingArgs(Routes.mineQuote, () => <MineQuotePage />, true, true),
-    row(Routes.signUp, () => <SignUpPage />, false, false),
-    row(Routes.signIn, () => <SignInPage />, false, false),
-    rowWithArgs(Routes.passwordReset, castInt, (type) => <ResetPasswordPage type={type} />, false, false),
-    row(Routes.contractPrivacy, () => <PrivacyContract />, false, false),
-    row(Routes.contractUser, () => <UserContract />, false, false),
-    row(Routes.contractTransport, () => <TransportContract />, false, false),
-    row(Routes.contract, () => <RulesPage />, false, false),
-    rowReadingArgs(Routes.dealDetail, () => <PalletDealDetailPage />, true, true),
-    rowWithArgs(Routes.orderDetail, castString, (id) => <OrderDetail id={id} />, true, true),
+    rowWithArgs(
+      Routes.prerecordTicket,
+      PrerecordTicket,
+      castIntegerId,
+      (id) => <PrerecordTicket id={id} />,
+      true,
+      true,
+    ),
+    row(Routes.eir, EirPage, () => <EirPage />, true, true),
+    row(Routes.eirAccount, EirAccount, () => <EirAccount />, true, true),
+    row(
+      Routes.map,
+      MapPage,
+      () => (
+        <MapPage
+          requests={{
+            points: requestAhead(loadTransportService().then((service) => service.listPoi())),
+            serviceTypes: requestAhead(loadDictService().then((service) => service.getChildrenByName())),
+          }}
+        />
+      ),
+      true,
+      true,
+    ),
+    row(Routes.certificate, CertificatePage, () => <CertificatePage />, true, false),
+    row(Routes.certificateDetail, CertificateDetailPage, () => <CertificateDetailPage />, true, false),
+    row(Routes.settings, SettingsPage, () => <SettingsPage />, true, false),
+    rowReadingArgs(Routes.quote, QuotePage, () => <QuotePage />, true, true),
+    rowReadingArgs(Routes.mineQuote, MineQuotePage, () => <MineQuotePage />, true, true),
+    row(Routes.signUp, SignUpPage, () => <SignUpPage />, false, false),
+    row(Routes.signIn, SignInPage, () => <SignInPage />, false, false),
+    rowWithArgs(
+      Routes.passwordReset,
+      ResetPasswordPage,
+      castInt,
+      (type) => <ResetPasswordPage type={type} />,
+      false,
+      false,
+    ),
+    row(Routes.contractPrivacy, PrivacyContract, () => <PrivacyContract />, false, false),
+    row(Routes.contractUser, UserContract, () => <UserContract />, false, false),
+    row(Routes.contractTransport, TransportContract, () => <TransportContract />, false, false),
+    row(Routes.contract, RulesPage, () => <RulesPage />, false, false),
+    rowReadingArgs(Routes.dealDetail, PalletDealDetailPage, () => <PalletDealDetailPage />, true, true),
+    rowWithArgs(Routes.orderDetail, OrderDetail, castString, (id) => <OrderDetail id={id} />, true, true),
     rowWithArgs(
       Routes.orderImagesExport,
+      ExportImages,
       castImagesArgs,
       (args) => imagesPage(ExportImages, args),
       true,
@@ -207,30 +261,53 @@ function buildRoutes(): Map<YdRouteName, RouteConfig> {
     ),
     rowWithArgs(
       Routes.orderImagesImport,
+      ImportImages,
       castImagesArgs,
       (args) => imagesPage(ImportImages, args),
       true,
       true,
     ),
-    rowWithArgs(Routes.orderImagesBulk, castImagesArgs, (args) => imagesPage(BulkImages, args), true, true),
-    rowWithArgs(Routes.transportFee, castString, (id) => <TransportFee id={id} />, true, true),
-    row(Routes.balance, () => <BalanceIndex />, true, true),
-    row(Routes.balanceList, () => <BalanceChangeList />, true, true),
-    row(Routes.balanceCharge, () => <BalanceCharge />, true, true),
-    row(Routes.balanceWithdraw, () => <BalanceWithdraw />, true, true),
-    row(Routes.withdrawList, () => <WithdrawList />, true, true),
-    row(Routes.withdrawAccount, () => <WithdrawAccountPage />, true, true),
-    row(Routes.withdrawAccountBank, () => <WithdrawByBank />, true, true),
-    row(Routes.withdrawAccountAlipay, () => <WithdrawByAlipay />, true, true),
-    row(Routes.balanceChargeFail, () => <ChargeFail />, true, true),
+    rowWithArgs(
+      Routes.orderImagesBulk,
+      BulkImages,
+      castImagesArgs,
+      (args) => imagesPage(BulkImages, args),
+      true,
+      true,
+    ),
+    rowWithArgs(Routes.transportFee, TransportFee, castString, (id) => <TransportFee id={id} />, true, true),
+    row(
+      Routes.balance,
+      BalanceIndex,
+      () => (
+        <BalanceIndex balance={requestAhead(loadUserService().then((service) => service.getUserBalance()))} />
+      ),
+      true,
+      true,
+    ),
+    row(Routes.balanceList, BalanceChangeList, () => <BalanceChangeList />, true, true),
+    row(Routes.balanceCharge, BalanceCharge, () => <BalanceCharge />, true, true),
+    row(Routes.balanceWithdraw, BalanceWithdraw, () => <BalanceWithdraw />, true, true),
+    row(Routes.withdrawList, WithdrawList, () => <WithdrawList />, true, true),
+    row(Routes.withdrawAccount, WithdrawAccountPage, () => <WithdrawAccountPage />, true, true),
+    row(Routes.withdrawAccountBank, WithdrawByBank, () => <WithdrawByBank />, true, true),
+    row(Routes.withdrawAccountAlipay, WithdrawByAlipay, () => <WithdrawByAlipay />, true, true),
+    row(Routes.balanceChargeFail, ChargeFail, () => <ChargeFail />, true, true),
     rowWithArgs(
       Routes.balanceChargeComplete,
+      ChargeComplete,
       castChargeArgs,
       (args) => <ChargeComplete {...args} />,
       true,
       true,
     ),
-    row(Routes.account, () => <AccountPage formKey={newFormKey<FormBuilderState>()} />, true, false),
+    row(
+      Routes.account,
+      AccountPage,
+      () => <AccountPage formKey={newFormKey<FormBuilderState>()} />,
+      true,
+      false,
+    ),
   ];
   return new Map(rows);
 }
@@ -268,8 +345,8 @@ export class AppRouter {
 /** What the guarded navigator asks of the app: the table's flags and the certification status. */
 export const appRouteGuard: YdRouteGuard = {
   flagsOf: (routeName) => AppRouter.getRouteConfig(routeName),
-  driverStatus: () =>
-    import('./service/user_service').then(({ UserService }) => UserService.getInstance().getDriverStatus()),
+  preloadPage: (routeName) => AppRouter.getRouteConfig(routeName).preload?.(),
+  driverStatus: () => loadUserService().then((service) => service.getDriverStatus()),
   signInRoute: Routes.signIn,
   certificateRoute: Routes.certificate,
 };

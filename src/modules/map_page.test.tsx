@@ -1,5 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import type { PoiPoint } from '../models/poi_point';
+import type { ServiceType } from '../models/service_type';
 import { wgs84ToGcj02 } from '../native/location/gcj02';
 import {
   type LocationFix,
@@ -9,7 +12,19 @@ import {
 } from '../native/location/location';
 import { domMapAdapter } from '../native/map/dom_map_adapter';
 import { type MapAdapter, mapAdapter } from '../native/map/map';
-import { expectToast, platform, renderPage, signInDriver, textContrast, toastText } from '../test/harness';
+import { ApiResponse } from '../service/api_response';
+import { DictService } from '../service/dict_service';
+import { TransportService } from '../service/transport_service';
+import {
+  expectToast,
+  platform,
+  renderPage,
+  requestCount,
+  signInDriver,
+  textContrast,
+  toastText,
+} from '../test/harness';
+import { requestAhead } from '../widgets/yd_async_page';
 import { MapPage } from './map_page';
 
 /** A location source the test drives: its answers, and the fixes it sends while watched. */
@@ -154,6 +169,57 @@ describe('MapPage', () => {
     await vi.waitFor(() => expect(location.watching).toBe(1));
     navigator.pop();
     await vi.waitFor(() => expect(location.stopped).toBe(1));
+  });
+
+  it('shows the points and types of the requests it is handed, and asks for none itself', async () => {
+    const requests = {
+      points: TransportService.getInstance().listPoi(),
+      serviceTypes: DictService.getInstance().getChildrenByName(),
+    };
+    await renderPage(<MapPage requests={requests} />, '/map');
+    await vi.waitFor(() => expect(markers()).toHaveLength(6));
+    await pick('加油站');
+    expect(markers()).toEqual(['120.3826,36.0671', '120.2004,35.9935']);
+    expect([await requestCount(POI), await requestCount(DICT)]).toEqual([1, 1]);
+  });
+
+  it('draws handed points that came before the page on the map it makes, before drawing again', async () => {
+    const requests = {
+      points: requestAhead(TransportService.getInstance().listPoi()),
+      serviceTypes: requestAhead(DictService.getInstance().getChildrenByName()),
+    };
+    await Promise.all([requests.points, requests.serviceTypes]);
+    // The markers on the page at each of its commits.
+    const seen: number[] = [];
+    await renderPage(
+      <Profiler id="map" onRender={() => seen.push(markers().length)}>
+        <MapPage requests={requests} />
+      </Profiler>,
+      '/map',
+    );
+    await vi.waitFor(() => expect(markers()).toHaveLength(6));
+    expect(seen.slice(0, 2)).toEqual([0, 6]);
+  });
+
+  it('drops the replies of its handed requests once it is gone', async () => {
+    let answer!: () => void;
+    const points = new Promise<ApiResponse<PoiPoint[]>>((resolve) => {
+      const point = { latitude: 36, longitude: 120, title: '迟到', content: null, type: 1 };
+      answer = () => resolve(new ApiResponse(true, 0, '', [point]));
+    });
+    const serviceTypes = points.then(() => new ApiResponse<ServiceType[]>(true, 0, '', []));
+    const errors = vi.spyOn(console, 'error');
+    onTestFinished(() => errors.mockRestore());
+    const { navigator } = await renderPage(<MapPage requests={{ points, serviceTypes }} />, '/map');
+    await vi.waitFor(() => expect(location.watching).toBe(1));
+    navigator.pop();
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/map"]')).toBeNull());
+    answer();
+    await serviceTypes;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(markers()).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    expect([await requestCount(POI), await requestCount(DICT)]).toEqual([0, 0]);
   });
 
   it('stays usable when the map script cannot load', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PoiPoint } from '../models/poi_point';
 import type { ServiceType } from '../models/service_type';
 import { wgs84ToGcj02 } from '../native/location/gcj02';
@@ -10,11 +10,13 @@ import {
   type MapMarker,
   mapAdapter,
 } from '../native/map/map';
+import type { ApiResponse } from '../service/api_response';
 import { DictService } from '../service/dict_service';
 import { TransportService } from '../service/transport_service';
 import { YdMessage } from '../util/yd_message';
 import { YdAppBar } from '../widgets/page/yd_app_bar';
 import { YdPage } from '../widgets/page/yd_page';
+import { arrivedReply } from '../widgets/yd_async_page';
 import { YdSelect } from '../widgets/yd_select';
 import './map_page.css';
 
@@ -22,18 +24,30 @@ export const INITIAL_CAMERA: MapCamera = { target: [116.397451, 39.909187], zoom
 
 type TypeValue = number | string;
 
+/** The page's two requests, started with the push. */
+export interface MapPageRequests {
+  points: Promise<ApiResponse<PoiPoint[]>>;
+  serviceTypes: Promise<ApiResponse<ServiceType[]>>;
+}
+
 export interface MapPageProps {
   transportService?: TransportService;
   dictService?: DictService;
+  /** Without them the page asks itself. */
+  requests?: MapPageRequests;
 }
 
 /** The platform's service points on the map, narrowed to one service type, centred once on the driver. */
 export function MapPage({
   transportService = TransportService.getInstance(),
   dictService = DictService.getInstance(),
+  requests,
 }: MapPageProps) {
-  const [points, setPoints] = useState<PoiPoint[]>([]);
-  const [serviceTypes, setServiceTypes] = useState<ServiceType[]>([]);
+  // Requests handed with the push may have come before the page's code: they show with the page.
+  const [points, setPoints] = useState<PoiPoint[]>(() => arrivedData(requests?.points) ?? []);
+  const [serviceTypes, setServiceTypes] = useState<ServiceType[]>(
+    () => arrivedData(requests?.serviceTypes) ?? [],
+  );
   const [picked, setPicked] = useState<TypeValue | null>(null);
   const [controller, setController] = useState<MapController | null>(null);
   const [mapFailed, setMapFailed] = useState(false);
@@ -43,13 +57,17 @@ export function MapPage({
   // Points, service types and the location permission are asked for side by side.
   useEffect(() => {
     let alive = true;
-    transportService.listPoi().then(
+    const asked = requests ?? {
+      points: transportService.listPoi(),
+      serviceTypes: dictService.getChildrenByName(),
+    };
+    asked.points.then(
       (reply) => {
         if (alive && reply.success && reply.data) setPoints(reply.data);
       },
       () => undefined,
     );
-    dictService.getChildrenByName().then(
+    asked.serviceTypes.then(
       (reply) => {
         if (alive && reply.success && reply.data) setServiceTypes(reply.data);
       },
@@ -59,9 +77,15 @@ export function MapPage({
     return () => {
       alive = false;
     };
-  }, [transportService, dictService]);
+  }, [transportService, dictService, requests]);
 
-  useEffect(() => {
+  const markers = useMemo(() => markersOf(points, picked), [points, picked]);
+  const latestMarkers = useRef(markers);
+  latestMarkers.current = markers;
+
+  // Made in the commit that shows the page, and given the markers at once: points already here are
+  // drawn with the map, not a render later.
+  useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
     let alive = true;
@@ -73,6 +97,7 @@ export function MapPage({
         (map) => {
           if (!alive) return map.destroy();
           made = map;
+          map.setMarkers(latestMarkers.current);
           setController(map);
         },
         () => {
@@ -86,7 +111,6 @@ export function MapPage({
     };
   }, []);
 
-  const markers = useMemo(() => markersOf(points, picked), [points, picked]);
   useEffect(() => controller?.setMarkers(markers), [controller, markers]);
 
   // Watching starts once the map can be moved and stops with the page.
@@ -144,6 +168,11 @@ export function MapPage({
 }
 
 export default MapPage;
+
+function arrivedData<T>(request: Promise<ApiResponse<T>> | undefined): T | null {
+  const reply = arrivedReply(request);
+  return reply?.success ? (reply.data ?? null) : null;
+}
 
 async function askLocation(source: LocationSource, alive: () => boolean): Promise<void> {
   try {

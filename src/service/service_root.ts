@@ -27,7 +27,7 @@ export function attachServiceRoot(navigatorKey: YdNavigatorKey, authBloc: AuthBl
   serviceRoot.authBloc = authBloc;
 }
 
-let opening: Promise<unknown> = Promise.resolve();
+let opening: Promise<unknown> | null = null;
 
 /** Opens the preferences for the service layer: `sp` is set once they are open. */
 export function openServicePreferences(open: () => Promise<YdPreferences>): Promise<YdPreferences> {
@@ -35,8 +35,18 @@ export function openServicePreferences(open: () => Promise<YdPreferences>): Prom
     serviceRoot.sp = prefs;
     return prefs;
   });
-  opening = opened.catch(() => undefined);
+  const settled: Promise<unknown> = opened
+    .catch(() => undefined)
+    .finally(() => {
+      if (opening === settled) opening = null;
+    });
+  opening = settled;
   return opened;
+}
+
+/** The opening of the preferences while it runs; null once they are open (or none are being opened). */
+export function preferencesOpening(): Promise<unknown> | null {
+  return opening;
 }
 
 /** Settles once the preferences being opened are in `sp`; at once when none are being opened. */

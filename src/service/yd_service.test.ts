@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { asText } from '../models/json_read';
 import {
   attachTestRoot,
@@ -124,6 +124,22 @@ describe('YdService interceptors against the stand-in platform', () => {
     const seen = (await platform.requests()).at(-1);
     expect(seen?.path.startsWith('/api/')).toBe(true);
     expect(reply).toBeDefined();
+  });
+
+  it('sends a request within the call, however an XSRF cookie of the same origin is set', async () => {
+    resetPrefs({ token: 'abc123' });
+    await cookieStore.set('XSRF-TOKEN', 'cookie-value');
+    onTestFinished(() => cookieStore.delete('XSRF-TOKEN'));
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send');
+    const setHeader = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
+    onTestFinished(() => {
+      send.mockRestore();
+      setHeader.mockRestore();
+    });
+    const call = DictService.getInstance().getDistricts();
+    expect(send).toHaveBeenCalledOnce();
+    await call;
+    expect(setHeader.mock.calls.map(([name]) => name.toLowerCase())).toEqual(['accept', 'authorization']);
   });
 
   it('installs one interceptor for every service and instance', () => {

@@ -14,7 +14,7 @@ import type { YdPreferences } from '../util/yd_preferences';
 import { YdBase } from '../yd_base';
 import { ApiResponse, EnvelopeError } from './api_response';
 import { type QueryParams, serializeQuery } from './query_serializer';
-import { attachServiceRoot, preferencesOpened, serviceRoot, type YdNavigatorKey } from './service_root';
+import { attachServiceRoot, preferencesOpening, serviceRoot, type YdNavigatorKey } from './service_root';
 
 export type { YdNavigatorHandle, YdNavigatorKey } from './service_root';
 
@@ -129,6 +129,9 @@ export class YdService {
       baseURL: YdService.baseUrl,
       // The bearer token must never travel to another host.
       allowAbsoluteUrls: false,
+      // The platform knows no XSRF cookie; looking for one (same origin only) would hold every request
+      // back until the browser's cookie store answers.
+      withXSRFToken: false,
       timeout: CONNECT_TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
@@ -161,8 +164,10 @@ export class YdService {
     read: ReplyReader<T>,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    // A call made while the start-up still opens the preferences waits for the stored token.
-    await preferencesOpened();
+    // A call made while the start-up still opens the preferences waits for the stored token; otherwise
+    // the request leaves within the call.
+    const opening = preferencesOpening();
+    if (opening) await opening;
     const response = await this.dio.request<ApiResponse>({
       method,
       url: this.basePath + path,
@@ -185,13 +190,18 @@ export class YdService {
   }
 
   private static _init(dio: AxiosInstance): void {
-    dio.interceptors.request.use((config) => {
-      const token = YdService.sp?.getString('token') ?? null;
-      carriedTokens.set(config, token);
-      if (YdService._expiry) sentDuringExpiry.add(config);
-      if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
-      return config;
-    });
+    dio.interceptors.request.use(
+      (config) => {
+        const token = YdService.sp?.getString('token') ?? null;
+        carriedTokens.set(config, token);
+        if (YdService._expiry) sentDuringExpiry.add(config);
+        if (token !== null) config.headers.set('authorization', `Bearer ${token}`);
+        return config;
+      },
+      undefined,
+      // The request leaves within the call, not some promise turns later.
+      { synchronous: true },
+    );
     dio.interceptors.response.use(YdService.onReply, YdService.onError);
   }
 

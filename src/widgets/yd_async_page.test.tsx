@@ -4,7 +4,7 @@ import { asInt } from '../models/json_read';
 import { ApiResponse } from '../service/api_response';
 import { YdService } from '../service/yd_service';
 import { type Fault, platform, resetPrefs } from '../test/harness';
-import { YdAsyncPage } from './yd_async_page';
+import { arrivedReply, requestAhead, YdAsyncPage } from './yd_async_page';
 
 const BALANCE = '/ucenter/user/balance';
 
@@ -89,5 +89,48 @@ describe('YdAsyncPage', () => {
     }
     await expect.element(screen.getByText('新的')).toBeVisible();
     expect(screen.container.textContent).toBe('新的');
+  });
+
+  it('shows a request started ahead that has come on its first render, with no spinner', async () => {
+    const request = requestAhead(balance());
+    await request;
+    const loading = vi.fn(() => '正在加载');
+    const screen = await render(
+      <YdAsyncPage<number>
+        future={request}
+        errorText="获取用户余额失败"
+        builder={(reply) => `余额${reply.data}`}
+        loadingBuilder={loading}
+      />,
+    );
+    expect(screen.container.textContent).toBe('余额150');
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure of a request started ahead on its first render, and leaves no unhandled rejection', async () => {
+    await platform.fault({ path: `/api${BALANCE}`, kind: 'http500', times: 1 });
+    const request = requestAhead(balance());
+    await request.catch(() => undefined);
+    const loading = vi.fn(() => '正在加载');
+    const screen = await render(
+      <YdAsyncPage
+        future={request}
+        errorText="获取用户余额失败"
+        builder={() => '内容'}
+        loadingBuilder={loading}
+      />,
+    );
+    expect(screen.container.textContent).toBe('获取用户余额失败');
+    expect(loading).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing of a request started ahead until it has come', async () => {
+    const request = deferred<ApiResponse<string>>();
+    const ahead = requestAhead(request.promise);
+    expect(arrivedReply(ahead)).toBeUndefined();
+    request.resolve(ok('到了'));
+    await ahead;
+    expect(arrivedReply(ahead)?.data).toBe('到了');
+    expect(arrivedReply(Promise.resolve(ok('未经登记')))).toBeUndefined();
   });
 });

@@ -18,6 +18,32 @@ export interface YdAsyncPageProps<T> {
 
 type Outcome<T> = { future: AsyncPageFuture<T>; reply: ApiResponse<T> | null };
 
+/** What the requests started ahead of their page came with: a reply, or null for a failure. */
+const arrived = new WeakMap<Promise<unknown>, unknown>();
+
+/**
+ * A request started before its page is drawn (with the push). Its failure meanwhile is the page's to
+ * show, not an unhandled rejection; once it has come, the page's first render shows it.
+ */
+export function requestAhead<R>(request: Promise<R>): Promise<R> {
+  request.then(
+    (reply) => arrived.set(request, reply ?? null),
+    () => arrived.set(request, null),
+  );
+  return request;
+}
+
+/** The reply a request of `requestAhead` came with: undefined while it runs, null if it failed or had none. */
+export function arrivedReply<R>(request: Promise<R> | undefined): R | null | undefined {
+  return request && (arrived.get(request) as R | null | undefined);
+}
+
+function arrivedOutcome<T>(future: AsyncPageFuture<T>): Outcome<T> | null {
+  if (typeof future === 'function') return null;
+  const reply = arrivedReply(future);
+  return reply === undefined ? null : { future, reply };
+}
+
 function defaultLoading(): ReactNode {
   return (
     <div className="yd-async-page__center">
@@ -39,12 +65,14 @@ export function YdAsyncPage<T = unknown>({
   useEffect(() => {
     let current = true;
     const promise = typeof future === 'function' ? future() : future;
+    const show = (reply: ApiResponse<T> | null) =>
+      setOutcome((shown) => (shown?.future === future ? shown : { future, reply }));
     promise.then(
       (reply) => {
-        if (current) setOutcome({ future, reply: reply ?? null });
+        if (current) show(reply ?? null);
       },
       () => {
-        if (current) setOutcome({ future, reply: null });
+        if (current) show(null);
       },
     );
     // A reply for a page that is gone, or whose future was replaced, is dropped.
@@ -53,8 +81,9 @@ export function YdAsyncPage<T = unknown>({
     };
   }, [future]);
 
-  if (!outcome || outcome.future !== future) return loading();
-  const { reply } = outcome;
+  const shown = outcome?.future === future ? outcome : arrivedOutcome(future);
+  if (!shown) return loading();
+  const { reply } = shown;
   if (reply?.success !== true) return <div className="yd-async-page__center">{errorText}</div>;
   return builder(reply);
 }

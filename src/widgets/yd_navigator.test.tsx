@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AuthBloc, AuthState } from '../bloc/auth_bloc';
 import { AuthBlocContext } from '../bloc/auth_bloc_context';
-import { AppRouter } from '../router';
+import { AppRouter, appRouteGuard } from '../router';
+import { ApiResponse } from '../service/api_response';
 import { platform, requestCount, resetPrefs, signInDriver, testPrefs } from '../test/harness';
 import type { BuildContext } from './navigator/build_context';
 import { NavigatorState } from './navigator/navigator_state';
 import { YdNavigatorView } from './navigator/navigator_view';
 import type { YdRouteName } from './navigator/route_args';
+import { installRouteGuard } from './navigator/route_guard';
 import { YdNavigator } from './yd_navigator';
 
 const STATUS = '/api/ucenter/user/driver/status';
@@ -144,5 +146,85 @@ describe('YdNavigator.doWithCondition', () => {
     YdNavigator.pushNamed(context, '/nowhere' as YdRouteName);
     await vi.waitFor(() => expect(names()).toEqual(['/', '/nowhere']));
     await expect.element(page.getByText('未找到对应的页面').last()).toBeVisible();
+  });
+});
+
+describe('YdNavigator.pushNamed', () => {
+  beforeEach(async () => {
+    await signInDriver(0);
+  });
+
+  /** The app's guard, with the page-code requests it gets recorded and the status answered by the test. */
+  function watchGuard() {
+    const preloaded: string[] = [];
+    const asked: string[] = [];
+    let answer!: (status: number | null) => void;
+    const status = vi.fn(() => {
+      asked.push('status');
+      return new Promise<ApiResponse<unknown>>((resolve) => {
+        answer = (data) => resolve(new ApiResponse(true, 0, '', data));
+      });
+    });
+    installRouteGuard({
+      ...appRouteGuard,
+      preloadPage: (routeName) => {
+        preloaded.push(routeName);
+        asked.push('code');
+      },
+      driverStatus: status,
+    });
+    onTestFinished(() => installRouteGuard(appRouteGuard));
+    return { preloaded, asked, status, answer: (data: number | null) => answer(data) };
+  }
+
+  it('asks for the page code at the tap, beside the status, and pushes once the status says certified', async () => {
+    const guard = watchGuard();
+    const { context, names } = await setup(true);
+    const pushed = YdNavigator.pushNamed(context, '/balance');
+    expect(guard.preloaded).toEqual(['/balance']);
+    // The status is on the way to the page; the code is not.
+    expect(guard.asked).toEqual(['status', 'code']);
+    expect(names()).toEqual(['/']);
+    guard.answer(0);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/balance']));
+    context.navigator.pop('done');
+    await expect(pushed).resolves.toBe('done');
+  });
+
+  it('asks for the page code of a remembered driver and pushes at once', async () => {
+    const guard = watchGuard();
+    testPrefs().setBool('hasDriverRole', true);
+    const { context, names } = await setup(true);
+    void YdNavigator.pushNamed(context, '/map');
+    expect(guard.preloaded).toEqual(['/map']);
+    expect(names()).toEqual(['/', '/map']);
+    expect(guard.status).not.toHaveBeenCalled();
+  });
+
+  it('asks for the page code of a route that needs no certification, signed in or not', async () => {
+    const guard = watchGuard();
+    const { context, names } = await setup(false);
+    void YdNavigator.pushNamed(context, '/contract');
+    expect(guard.preloaded).toEqual(['/contract']);
+    expect(names()).toEqual(['/', '/contract']);
+  });
+
+  it('sends a signed-out user to sign in without asking for the page he wanted', async () => {
+    const guard = watchGuard();
+    const { context, names } = await setup(false);
+    void YdNavigator.pushNamed(context, '/balance');
+    expect(names()).toEqual(['/', '/sign-in']);
+    expect(guard.preloaded).toEqual([]);
+    expect(guard.status).not.toHaveBeenCalled();
+  });
+
+  it('shows the dialog, not the page, when the status says not certified, though its code was asked', async () => {
+    const guard = watchGuard();
+    const { context, names } = await setup(true);
+    void YdNavigator.pushNamed(context, '/balance');
+    guard.answer(2);
+    await expect.element(page.getByText('尚未认证通过')).toBeVisible();
+    expect(names()).toEqual(['/', '(dialog)']);
+    expect(guard.preloaded).toEqual(['/balance']);
   });
 });

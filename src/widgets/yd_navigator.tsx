@@ -14,10 +14,14 @@ export class YdNavigator {
     ...[options]: YdPushOptions<N>
   ): Promise<T | null> {
     const args = options?.arguments;
-    const entry = routeGuard().flagsOf(routeName);
-    return YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
+    const guard = routeGuard();
+    const entry = guard.flagsOf(routeName);
+    const pushed = YdNavigator.doWithCondition<T>(context, entry.needSignIn, entry.needCertified, () =>
       context.navigator.pushNamed<T>(routeName, args),
     );
+    // The page's code comes while the status is asked; a signed-out user is only sent to sign in.
+    if (!entry.needSignIn || context.authBloc.state.signedIn) guard.preloadPage(routeName);
+    return pushed;
   }
 
   static async doWithCondition<T = unknown>(

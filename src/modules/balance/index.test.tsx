@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { UserService } from '../../service/user_service';
 import { mountPage, platform, requestsTo } from '../../test/harness';
 import { walletDriver } from './balance_test_support';
 import { BalanceChangeList } from './change_list';
@@ -18,6 +19,19 @@ describe('BalanceIndex', () => {
     await walletDriver({ freeAmount, otherAmount });
     await mountPage(<BalanceIndex />, '/balance');
     await expect.element(amount()).toHaveTextContent(shown);
+  });
+
+  it('shows the balance of the request it is handed, asks none itself, and asks anew after a recharge', async () => {
+    await walletDriver({ freeAmount: 10, otherAmount: 0 });
+    const balance = UserService.getInstance().getUserBalance();
+    const { navigator } = await mountPage(<BalanceIndex balance={balance} />, '/balance');
+    await expect.element(amount()).toHaveTextContent('￥10.00');
+    expect(await requestsTo(BALANCE, 'GET')).toHaveLength(1);
+    await userEvent.click(page.getByRole('button', { name: '充值', exact: true }));
+    await vi.waitFor(() => expect(navigator.topRouteName).toBe('/balance/charge'));
+    navigator.pop();
+    await vi.waitFor(async () => expect(await requestsTo(BALANCE, 'GET')).toHaveLength(2));
+    await expect.element(amount()).toHaveTextContent('￥10.00');
   });
 
   it('a failed balance shows its text and the buttons still work', async () => {

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { type ReactElement, useState } from 'react';
 import { Routes } from '../../routes';
+import type { ApiResponse } from '../../service/api_response';
 import { UserService } from '../../service/user_service';
 import { CommonUtil } from '../../util/common_util';
 import { w } from '../../util/screen_util';
@@ -10,17 +11,22 @@ import type { YdArglessRoute } from '../../widgets/navigator/route_args';
 import { YdAppBar } from '../../widgets/page/yd_app_bar';
 import { YdAppBarAction } from '../../widgets/page/yd_app_bar_action';
 import { YdPage } from '../../widgets/page/yd_page';
-import { YdAsyncPage } from '../../widgets/yd_async_page';
+import { type AsyncPageFuture, YdAsyncPage } from '../../widgets/yd_async_page';
 import { YdNavigator } from '../../widgets/yd_navigator';
 import { WalletIcon } from './balance_icons';
 import './balance.css';
 
+export interface BalanceIndexProps {
+  /** The first balance request, started with the push; without it the page asks itself. */
+  balance?: Promise<ApiResponse<number>>;
+}
+
 /** The wallet home: the balance, and the ways to recharge, withdraw and see the history. */
-export function BalanceIndex(): ReactElement {
+export function BalanceIndex({ balance }: BalanceIndexProps): ReactElement {
   const context = useBuildContext();
   const [service] = useState(() => UserService.getInstance());
   const ask = () => () => service.getUserBalance();
-  const [balanceFuture, setBalanceFuture] = useState(ask);
+  const [balanceFuture, setBalanceFuture] = useState<AsyncPageFuture<number>>(() => balance ?? ask());
   const guarded = useSingleFlight();
 
   // Recharging and withdrawing change the balance: it is asked anew once their page has closed.

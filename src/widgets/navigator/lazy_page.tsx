@@ -1,37 +1,80 @@
-import {
-  Component,
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-} from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { YdSpinLoading } from '../yd_spin_loading';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-/** A page whose code is fetched when its route is first pushed. */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
-  let Page: LazyExoticComponent<ComponentType<P>> = lazy(retryable());
-  // React keeps a failed import for good: the next push after a failure fetches the code again.
-  function retryable(): Loader<P> {
-    return () =>
-      load().catch((error: unknown) => {
-        Page = lazy(retryable());
-        throw error;
-      });
-  }
+/** A page whose code is fetched when its route is first pushed, or earlier through `preload`. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts fetching the code unless it is here or on its way; never fails. */
+  preload(): void;
+};
+
+/**
+ * A page whose code is fetched when first wanted. It waits for the code in its own state, not in a
+ * Suspense boundary: React holds a just-shown fallback for 300 ms, which would keep a page whose code
+ * comes quickly behind its spinner.
+ */
+export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
+  const code = new PageCode(load);
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route at module level
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     return (
       <PageLoadBoundary>
-        <Suspense fallback={<PageLoading />}>
-          <Page {...props} />
-        </Suspense>
+        <PageWhenLoaded code={code} props={props} />
       </PageLoadBoundary>
     );
-  };
+  }
+  return Object.assign(LazyPage, { preload: () => code.preload() });
 }
+
+/** One page's code: fetched once, and again after a failure (the next push after it fetches anew). */
+class PageCode<P extends object> {
+  loaded: ComponentType<P> | null = null;
+  private loading: Promise<ComponentType<P>> | null = null;
+
+  constructor(private readonly load: Loader<P>) {}
+
+  fetch(): Promise<ComponentType<P>> {
+    this.loading ??= this.load().then(
+      (module) => {
+        this.loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  preload(): void {
+    if (!this.loaded) this.fetch().catch(() => undefined);
+  }
+}
+
+function PageWhenLoaded<P extends object>({ code, props }: { code: PageCode<P>; props: P }) {
+  const [Page, setPage] = useState<ComponentType<P> | 'failed' | null>(() => code.loaded);
+  useEffect(() => {
+    if (Page !== null) return;
+    let alive = true;
+    code.fetch().then(
+      (page) => {
+        if (alive) setPage(() => page);
+      },
+      () => {
+        if (alive) setPage('failed');
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [code, Page]);
+  if (Page === 'failed') return <LoadFailed />;
+  if (Page === null) return <PageLoading />;
+  return <Page {...props} />;
+}
+
 function PageLoading() {
   return (
     <div className="yd-page-loading">
@@ -40,7 +83,11 @@ function PageLoading() {
   );
 }
 
-/** A page whose code cannot be fetched (no connection) says so instead of blanking the app. */
+function LoadFailed() {
+  return <div className="yd-page-loading">页面加载失败，请检查网络后返回重试</div>;
+}
+
+/** A page that fails while it draws says the same instead of blanking the app. */
 class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -49,7 +96,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <div className="yd-page-loading">页面加载失败，请检查网络后返回重试</div>;
+    if (this.state.failed) return <LoadFailed />;
     return this.props.children;
   }
 }

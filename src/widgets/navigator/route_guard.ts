@@ -10,6 +10,8 @@ export interface YdRouteFlags {
 export interface YdRouteGuard {
   /** Never fails: a name the app does not know demands both. */
   flagsOf(routeName: string): YdRouteFlags;
+  /** Starts fetching the route's page code, so that it comes while the guard checks; never fails. */
+  preloadPage(routeName: string): void;
   /** The driver's certification status from the platform: 0 certified, 3 materials missing. */
   driverStatus(): Promise<ApiResponse<unknown>>;
   /** The page a signed-out user is sent to. */
