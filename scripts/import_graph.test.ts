@@ -197,6 +197,18 @@ describe('the import graph', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('keeps the platform client out of the start-up code: it comes with the first request', () => {
+    const startUp = reachableFrom(['src/index.ts']);
+    expect(startUp).toContain('src/router.tsx');
+    const wrong = startUp.flatMap((file) =>
+      (graph.get(file) ?? [])
+        .filter(({ dynamic, typeOnly }) => !dynamic && !typeOnly)
+        .filter(({ specifier, target }) => specifier === 'axios' || target === 'src/service/yd_service.ts')
+        .map(({ specifier }) => `${file} imports ${specifier}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('names every file extension under the Vite configuration, whose loader warns on each one missing', () => {
     const missing = reachableFrom(CONFIGS).flatMap((file) =>
       (graph.get(file) ?? [])

@@ -1,5 +1,6 @@
 import type { AuthBloc } from '../bloc/auth_bloc';
 import type { YdPreferences } from '../util/yd_preferences';
+import { YdBase } from '../yd_base';
 
 /** What the reply interceptor needs of the application's navigator. */
 export interface YdNavigatorHandle {
@@ -25,6 +26,14 @@ export const serviceRoot: {
 export function attachServiceRoot(navigatorKey: YdNavigatorKey, authBloc: AuthBloc): void {
   serviceRoot.navigatorKey = navigatorKey;
   serviceRoot.authBloc = authBloc;
+}
+
+let baseUrl: string | undefined;
+
+/** The platform's API address, under which every service path lies. */
+export function platformBaseUrl(): string {
+  baseUrl ??= `${YdBase.serverUrl}/api`;
+  return baseUrl;
 }
 
 let opening: Promise<unknown> | null = null;

@@ -11,10 +11,15 @@ import { Routes } from '../routes';
 import { parseExactJson, stringifyExactJson } from '../util/exact_json';
 import { YdMessage } from '../util/yd_message';
 import type { YdPreferences } from '../util/yd_preferences';
-import { YdBase } from '../yd_base';
 import { ApiResponse, EnvelopeError } from './api_response';
 import { type QueryParams, serializeQuery } from './query_serializer';
-import { attachServiceRoot, preferencesOpening, serviceRoot, type YdNavigatorKey } from './service_root';
+import {
+  attachServiceRoot,
+  platformBaseUrl,
+  preferencesOpening,
+  serviceRoot,
+  type YdNavigatorKey,
+} from './service_root';
 
 export type { YdNavigatorHandle, YdNavigatorKey } from './service_root';
 
@@ -85,7 +90,6 @@ export function wasTold(reply: ApiResponse): boolean {
 
 /** Base of the platform services: one shared client, its interceptors and the session hooks. */
 export class YdService {
-  private static _baseUrl: string | undefined;
   private static _dio: AxiosInstance | undefined;
   private static _initialized = false;
   private static _expiry: Promise<void> | null = null;
@@ -109,8 +113,7 @@ export class YdService {
   }
 
   static get baseUrl(): string {
-    YdService._baseUrl ??= `${YdBase.serverUrl}/api`;
-    return YdService._baseUrl;
+    return platformBaseUrl();
   }
 
   /** Set by the root on every build, before any reply can arrive. */

@@ -1,9 +1,10 @@
-import { YdService } from '../../service/yd_service';
+// The service root, not the client: the page's first request goes out without the client's code.
+import { platformBaseUrl, serviceRoot } from '../../service/service_root';
 
 export class PdfAddressError extends Error {}
 
 /** Whether `url` lies under the platform's address, the only place the session token may go. */
-export function isServerAddress(url: string, baseUrl: string = YdService.baseUrl): boolean {
+export function isServerAddress(url: string, baseUrl: string = platformBaseUrl()): boolean {
   let target: URL;
   let base: URL;
   try {
@@ -27,7 +28,7 @@ export function isServerAddress(url: string, baseUrl: string = YdService.baseUrl
  */
 export async function downloadPdf(url: string, signal: AbortSignal): Promise<Uint8Array> {
   if (!isServerAddress(url)) throw new PdfAddressError('not an address of the platform');
-  const token = YdService.sp?.getString('token') ?? null;
+  const token = serviceRoot.sp?.getString('token') ?? null;
   const headers: Record<string, string> = {};
   if (token !== null) headers.authorization = `Bearer ${token}`;
   // On a redirect to another origin the browser drops the Authorization header it was given
