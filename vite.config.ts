@@ -21,6 +21,12 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), ydPlatform(), pdfjsAssets(), pictureSprite(), firstFrame()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      // Android WebView and iOS WKWebView 17+ know modulepreload; an older one only preloads less.
+      modulePreload: { polyfill: false },
+    },
   };
 });

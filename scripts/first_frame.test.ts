@@ -32,7 +32,7 @@ describe('the first frame', () => {
     expect(frame.match(/class="adm-tab-bar-item[ "]/g)).toHaveLength(3);
   });
 
-  it('paints from the document alone: the stylesheet inlined, the entry run after that paint', () => {
+  it('paints from the document alone: the stylesheet inlined, the entry fetched meanwhile and run after that paint', () => {
     const html = withFirstFrame(
       BUILT,
       { 'assets/index-ghi.css': { type: 'asset', source: '.a{color:red}' } },
@@ -44,6 +44,10 @@ describe('the first frame', () => {
     expect(html).not.toContain('<script type="module" crossorigin src=');
     expect(html).toMatch(
       /<script type="module">[^<]*requestAnimationFrame[^<]*import\("\/assets\/index-abc\.js"\)/,
+    );
+    // Fetched beside the paint, run after it.
+    expect(html).toContain(
+      '<link rel="modulepreload" crossorigin href="/assets/index-abc.js"><script type="module">',
     );
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/rolldown-runtime-def.js">');
     expect(html).toContain('<div id="root"><p>frame</p></div>');

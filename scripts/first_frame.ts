@@ -39,11 +39,12 @@ export function headScript(): string {
 }
 
 /**
- * Fetches and runs the entry once the frame is painted, so that nothing but the document comes before
- * that paint (a hidden page paints nothing: there it starts at once).
+ * Runs the entry once the frame is painted, so that no script comes before that paint (a hidden page
+ * paints nothing: there it starts at once). The entry is fetched meanwhile, beside the paint.
  */
 function startAfterPaint(entry: string): string {
   return (
+    `<link rel="modulepreload" crossorigin href=${JSON.stringify(entry)}>` +
     `<script type="module">(document.hidden?setTimeout:requestAnimationFrame)(function(){` +
     `setTimeout(function(){import(${JSON.stringify(entry)})})})</script>`
   );

@@ -197,13 +197,19 @@ describe('the import graph', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('keeps the platform client out of the start-up code: it comes with the first request', () => {
+  it("keeps the platform client and the kit's locales out of the start-up code: they come when first needed", () => {
     const startUp = reachableFrom(['src/index.ts']);
     expect(startUp).toContain('src/router.tsx');
     const wrong = startUp.flatMap((file) =>
       (graph.get(file) ?? [])
         .filter(({ dynamic, typeOnly }) => !dynamic && !typeOnly)
-        .filter(({ specifier, target }) => specifier === 'axios' || target === 'src/service/yd_service.ts')
+        .filter(
+          ({ specifier, target }) =>
+            specifier === 'axios' ||
+            target === 'src/service/yd_service.ts' ||
+            // The kit's default locale is already zh-CN.
+            specifier.startsWith('antd-mobile/es/locales/'),
+        )
         .map(({ specifier }) => `${file} imports ${specifier}`),
     );
     expect(wrong).toEqual([]);

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setUpKit } from './app_setup';
@@ -73,10 +71,9 @@ export function DriverApp({ prefs = serviceRoot.sp }: DriverAppProps) {
   );
 
   return (
+    // No ConfigProvider: the kit's default locale is zh-CN, and its locale stays out of the start-up code.
     <AuthBlocContext.Provider value={authBloc}>
-      <ConfigProvider locale={zhCN}>
-        <SessionConsumer navigator={navigator} />
-      </ConfigProvider>
+      <SessionConsumer navigator={navigator} />
     </AuthBlocContext.Provider>
   );
 }

@@ -77,10 +77,13 @@ interface PortSwitchCode {
 /** The client and the switch's face, fetched with the first request: the start-up code has neither. */
 let code: PortSwitchCode | null = null;
 
+/** A task later: asked together, the two imports' preload tags made one long task after the first render. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 async function loadCode(): Promise<PortSwitchCode> {
   const [{ TransportService }, { PortSelect }] = await Promise.all([
     import('../service/transport_service'),
-    import('./home/port_select'),
+    nextTask().then(() => import('./home/port_select')),
     // The parameters' cache and the token are in the preferences.
     preferencesOpened(),
   ]);
