@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import {
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -16,6 +16,7 @@ import { useFormBuilderField } from './form/form_builder_field';
 import { collapsedAtEnd, useFormattedText } from './form/use_formatted_text';
 import { splitNameProps, YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { RouteContext } from './navigator/navigator_context';
+import { YdSpinLoading } from './yd_spin_loading';
 import { type TextEditingController, useControllerWrite } from './yd_text_input';
 import './yd_auto_complete.css';
 
@@ -46,6 +47,7 @@ type Suggestions<S> =
 const HIDDEN = { kind: 'hidden' } as const;
 const FAILED = { kind: 'failed' } as const;
 const UPPER_CASE = [new UpperCaseFormatter()];
+const SUGGESTIONS_SPINNER = { '--size': '18px' } as CSSProperties;
 
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -205,7 +207,7 @@ export function YdAutoComplete<S>({
         >
           {suggestions.kind === 'loading' ? (
             <div className="yd-auto-complete__loading">
-              <SpinLoading color="primary" style={{ '--size': '18px' }} />
+              <YdSpinLoading color="primary" style={SUGGESTIONS_SPINNER} />
             </div>
           ) : suggestions.kind === 'failed' ? (
             <div className="yd-auto-complete__error" role="alert">

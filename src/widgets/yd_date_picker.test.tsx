@@ -104,6 +104,16 @@ describe('YdDatePicker', () => {
     await expect.element(box()).toHaveTextContent('2019-11-30');
   });
 
+  it('opens one sheet for two quick taps', async () => {
+    const { navigator } = await mount(null);
+    const element = box().element() as HTMLElement;
+    element.click();
+    element.click();
+    await vi.waitFor(() => expect(wheels()).toHaveLength(3));
+    expect(navigator.routes).toHaveLength(2);
+    await press('取消', navigator);
+  });
+
   it('has no required check: an empty date validates and saves null', async () => {
     const { form } = await mount(null);
     expect(form.validate()).toBe(true);

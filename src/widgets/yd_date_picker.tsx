@@ -1,13 +1,11 @@
-import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { useFormBuilderField } from './form/form_builder_field';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
-import { useNavigator, useRoute } from './navigator/navigator_context';
+import { useNavigator } from './navigator/navigator_context';
 import { DialogRoute } from './navigator/route';
-import { useCloseOnce } from './navigator/use_close_once';
 import './yd_date_picker.css';
 
 dayjs.extend(customParseFormat);
@@ -19,6 +17,16 @@ export const DATE_FORMAT = 'YYYY-MM-DD';
 export const MIN_DATE = new Date(1900, 0, 1);
 export const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
 const HINT = '请选择做箱日期';
+
+// The wheels' code comes with the first tap: the page that holds the field draws without it.
+let sheetCode: Promise<typeof import('./yd_date_sheet')> | null = null;
+const loadSheet = () => {
+  sheetCode ??= import('./yd_date_sheet').catch((error: unknown) => {
+    sheetCode = null;
+    throw error;
+  });
+  return sheetCode;
+};
 
 /** The date a "yyyy-MM-dd" text stands for, or null for any other text. */
 export function parseDate(text: string): Date | null {
@@ -35,12 +43,26 @@ export function YdDatePicker({ className, ...rest }: YdNativeProps): ReactElemen
   const navigator = useNavigator();
   const field = useFormBuilderField<string>({ name: 'packingDate' });
   const dateText = field.value === null || field.value === undefined ? '' : String(field.value);
+  // A second tap while the wheels' code is on its way opens no second sheet.
+  const opening = useRef(false);
 
   const open = async () => {
-    if (!field.enabled) return;
+    if (!field.enabled || opening.current) return;
     // A stored text in another form cannot be read back: the wheels then start on today.
     const start = dateText === '' ? null : parseDate(dateText);
-    const chosen = await navigator.push<Date>(new DialogRoute(<DateSheet start={start} />));
+    opening.current = true;
+    let sheet: Awaited<ReturnType<typeof loadSheet>>;
+    try {
+      sheet = await loadSheet();
+    } catch {
+      // No code, no sheet: the next tap asks again.
+      return;
+    } finally {
+      opening.current = false;
+    }
+    const chosen = await navigator.push<Date>(
+      new DialogRoute(<sheet.YdDateSheet start={start} min={MIN_DATE} max={MAX_DATE} title={HINT} />),
+    );
     if (!chosen) return;
     field.didChange(formatDate(chosen));
   };
@@ -63,23 +85,5 @@ export function YdDatePicker({ className, ...rest }: YdNativeProps): ReactElemen
         {dateText === '' ? HINT : dateText}
       </span>
     </YdInputFrame>
-  );
-}
-
-function DateSheet({ start }: { start: Date | null }) {
-  const { isActive } = useRoute();
-  const close = useCloseOnce<Date | null>();
-  return (
-    <DatePicker
-      className="yd-date-picker-sheet"
-      visible={isActive}
-      value={start}
-      min={MIN_DATE}
-      max={MAX_DATE}
-      precision="day"
-      title={HINT}
-      onConfirm={(date) => close(date)}
-      onCancel={() => close(null)}
-    />
   );
 }

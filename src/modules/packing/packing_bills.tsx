@@ -27,7 +27,7 @@ export function BillBlock({
   const name = (key: string) => `packingExts[${bill}].${key}`;
   const { requiredByCondition: when } = handlers;
   return (
-    <div className="packing-box" data-testid={`bill-${bill}`}>
+    <div className="packing-box packing-bill" data-testid={`bill-${bill}`}>
       <div className="packing-row">
         <YdTextInput
           className="packing-row__grow"

@@ -291,6 +291,18 @@ describe('PackingPage', () => {
     await expect.element(page.getByText('USLGB')).toBeVisible();
   });
 
+  it("the operator's suggestions show whole over the fields below the port box, and take taps there", async () => {
+    await open();
+    await userEvent.type(byHint('请输入营运人'), 'c');
+    await expect.poll(() => page.getByRole('option').elements().length).toBeGreaterThan(1);
+    const last = page.getByRole('option').last().element();
+    const box = last.getBoundingClientRect();
+    const portBox = byHint('请输入营运人').element().closest('.packing-box')!.getBoundingClientRect();
+    expect(box.bottom).toBeGreaterThan(portBox.bottom);
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(last.contains(hit)).toBe(true);
+  });
+
   it.each([
     { fault: 'refuse' as const, shown: '未找到相关数据' },
     { fault: 'http500' as const, shown: SUGGESTIONS_ERROR_TEXT },

@@ -9,6 +9,7 @@ import { CommonUtil } from '../../util/common_util';
 import type { JsonNumber } from '../../util/exact_json';
 import { FormValidator, type Validator } from '../../util/form_validator';
 import { YdMessage } from '../../util/yd_message';
+import { AfterFirstPaint } from '../../widgets/after_first_paint';
 import { FormBuilderField } from '../../widgets/form/form_builder_field';
 import { useReadBack } from '../../widgets/form/use_read_back';
 import { useSingleFlight } from '../../widgets/form/use_single_flight';
@@ -293,25 +294,28 @@ export function PackingPage({ argument }: PackingPageProps) {
             statusBusy={statusBusy}
             onShowStatus={() => void showCustomStatus()}
           />
-          <SealAndTare
-            when={when}
-            onTare={(value) => {
-              slots.tareWeight = value;
-              weightChange();
-            }}
-          />
-          <Bill0Cargo handlers={handlers} />
-          {subLadings.map((id, position) => (
-            <BillBlock
-              key={id}
-              bill={position + 1}
-              handlers={handlers}
-              onRemove={() => removeSubLading(position)}
+          {/* Below the first screen. Last on purpose: the form validates and saves fields in mount order. */}
+          <AfterFirstPaint>
+            <SealAndTare
+              when={when}
+              onTare={(value) => {
+                slots.tareWeight = value;
+                weightChange();
+              }}
             />
-          ))}
-          <AddBillTile onAdd={addSubLading} />
-          <TotalsFields controllers={controllers} />
-          <TailFields when={when} />
+            <Bill0Cargo handlers={handlers} />
+            {subLadings.map((id, position) => (
+              <BillBlock
+                key={id}
+                bill={position + 1}
+                handlers={handlers}
+                onRemove={() => removeSubLading(position)}
+              />
+            ))}
+            <AddBillTile onAdd={addSubLading} />
+            <TotalsFields controllers={controllers} />
+            <TailFields when={when} />
+          </AfterFirstPaint>
         </FormBuilder>
       </div>
       <PackingBar

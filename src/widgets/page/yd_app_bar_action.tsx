@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { YdSpinLoading } from '../yd_spin_loading';
 import './yd_app_bar_action.css';
 
 export interface YdAppBarActionProps
@@ -21,7 +21,7 @@ export function YdAppBarAction({ children, onClick, busy, className, ...rest }: 
       onClick={() => onClick()}
       {...rest}
     >
-      {busy && <SpinLoading color="white" className="yd-app-bar-action__busy" />}
+      {busy && <YdSpinLoading color="white" className="yd-app-bar-action__busy" />}
       {children}
     </button>
   );
