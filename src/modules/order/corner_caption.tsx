@@ -23,10 +23,10 @@ export function CornerCaption({ text, side }: CornerCaptionProps) {
   useLayoutEffect(() => {
     const element = caption.current;
     if (!element) return;
-    const stop = watchSize(element, side);
     // A card out of view (its row skipped) is measured by the observer once it is laid out.
-    if (element.checkVisibility({ contentVisibilityAuto: true })) placeSoon(element);
-    return stop;
+    if (element.checkVisibility({ contentVisibilityAuto: true }))
+      place(element, side, element.offsetWidth, element.offsetHeight);
+    return watchSize(element, side);
   }, [side]);
 
   return (
@@ -38,56 +38,22 @@ export function CornerCaption({ text, side }: CornerCaptionProps) {
   );
 }
 
-/** A caption as last placed: the side of its square and the size it was fitted at. */
-interface Placed {
-  side: number;
-  width: number;
-  height: number;
-}
-
-const placed = new WeakMap<Element, Placed>();
-
-function place(element: HTMLElement, width: number, height: number): void {
-  const at = placed.get(element);
-  if (!at || (at.width === width && at.height === height)) return;
-  at.width = width;
-  at.height = height;
-  const { scale, shift } = fitInCorner(at.side, width, height);
+function place(element: HTMLElement, side: number, width: number, height: number): void {
+  const { scale, shift } = fitInCorner(side, width, height);
   element.style.transform = `translate(-50%, -50%) translate(${shift}px, ${-shift}px) rotate(45deg) scale(${scale})`;
 }
 
-/**
- * Captions measured in this commit: all of them are read before any is moved, so that the cards
- * of a page are laid out once, not once per caption.
- */
-let measured: { element: HTMLElement; width: number; height: number }[] = [];
-
-function placeSoon(element: HTMLElement): void {
-  if (measured.length === 0)
-    queueMicrotask(() => {
-      const batch = measured;
-      measured = [];
-      for (const { element, width, height } of batch) place(element, width, height);
-    });
-  // Unturned, its box is the one the observer reports, to the fraction: its report then moves nothing.
-  const box = element.style.transform === '' ? element.getBoundingClientRect() : null;
-  measured.push({
-    element,
-    width: box?.width ?? element.offsetWidth,
-    height: box?.height ?? element.offsetHeight,
-  });
-}
-
+/** The side of each watched caption's square. */
+const sides = new WeakMap<Element, number>();
 let sizes: ResizeObserver | null = null;
 
 /**
  * Fonts that arrive late, and the system's text size, change a caption's size. One observer for
- * all captions: their sizes come with its report, read before any caption is moved; a size the
- * caption was already fitted at moves nothing.
+ * all captions: their sizes come with its report, read before any caption is moved.
  */
 function watchSize(element: HTMLElement, side: number): () => void {
   sizes ??= new ResizeObserver((entries) => {
-    const sized = entries.map((entry) => {
+    const measured = entries.map((entry) => {
       const box = entry.borderBoxSize[0];
       const target = entry.target as HTMLElement;
       return {
@@ -96,13 +62,15 @@ function watchSize(element: HTMLElement, side: number): () => void {
         height: box?.blockSize ?? target.offsetHeight,
       };
     });
-    for (const { target, width, height } of sized) place(target, width, height);
+    for (const { target, width, height } of measured) {
+      const watched = sides.get(target);
+      if (watched !== undefined) place(target, watched, width, height);
+    }
   });
-  // NaN: not placed yet, whatever its size.
-  placed.set(element, { side, width: Number.NaN, height: Number.NaN });
+  sides.set(element, side);
   sizes.observe(element);
   return () => {
-    placed.delete(element);
+    sides.delete(element);
     sizes?.unobserve(element);
   };
 }
