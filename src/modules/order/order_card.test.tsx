@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { readWaybill } from '../../models/yd_waybill';
 import { OrderCard } from './order_card';
@@ -38,6 +38,18 @@ function captionCorners(caption: HTMLElement, triangle: HTMLElement): DOMPoint[]
   return corners;
 }
 
+/** Every corner of the caption inside the corner triangle, to half a pixel. */
+function expectInCorner(text: HTMLElement, triangle: HTMLElement): DOMPoint[] {
+  const side = triangle.getBoundingClientRect().width;
+  const corners = captionCorners(text, triangle);
+  for (const { x, y } of corners) {
+    expect(y, `${x}, ${y} below the top`).toBeGreaterThanOrEqual(-0.5);
+    expect(x, `${x}, ${y} left of the right edge`).toBeLessThanOrEqual(side + 0.5);
+    expect(y, `${x}, ${y} above the diagonal`).toBeLessThanOrEqual(x + 0.5);
+  }
+  return corners;
+}
+
 describe('OrderCard', () => {
   it.each<[string, string, number]>([
     ['a two-character caption', '出口', 1],
@@ -54,13 +66,23 @@ describe('OrderCard', () => {
     const text = screen.getByText(caption).element() as HTMLElement;
     const triangle = screen.container.querySelector<HTMLElement>('.yd-triangle')!;
     const side = triangle.getBoundingClientRect().width;
-    const corners = captionCorners(text, triangle);
-    for (const { x, y } of corners) {
-      expect(y, `${x}, ${y} below the top`).toBeGreaterThanOrEqual(-0.5);
-      expect(x, `${x}, ${y} left of the right edge`).toBeLessThanOrEqual(side + 0.5);
-      expect(y, `${x}, ${y} above the diagonal`).toBeLessThanOrEqual(x + 0.5);
-    }
+    const corners = expectInCorner(text, triangle);
     const along = Math.hypot(corners[1]!.x - corners[0]!.x, corners[1]!.y - corners[0]!.y);
     expect(along).toBeGreaterThan(side * 0.5);
+  });
+
+  it('fits its caption again when the system text grows after it was placed', async () => {
+    const item = readWaybill({ id: 'W1', entrustmentType: 1, entrustmentTypeDesc: '冷藏集装箱' });
+    const screen = await render(
+      <div style={{ width: 360, '--yd-sp': '1.125px' } as CSSProperties}>
+        <OrderCard item={item} onTap={() => undefined} />
+      </div>,
+    );
+    const text = screen.getByText('冷藏集装箱').element() as HTMLElement;
+    const triangle = screen.container.querySelector<HTMLElement>('.yd-triangle')!;
+    const placed = text.style.transform;
+    (screen.container.firstElementChild as HTMLElement).style.setProperty('--yd-sp', `${1.125 * 1.5}px`);
+    await vi.waitFor(() => expect(text.style.transform).not.toBe(placed));
+    expectInCorner(text, triangle);
   });
 });
