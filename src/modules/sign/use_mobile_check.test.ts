@@ -69,8 +69,13 @@ describe('useMobileCheck', () => {
     await change(mobile);
     await advance(500);
     await vi.waitFor(async () => expect(await checkedMobiles()).toEqual([mobile]));
-    await vi.waitFor(() => expect(now().registered).toBe(registered));
-    expect(now().passedFor).toBe(passes ? mobile : null);
+    // Both together: one of them alone may already hold its starting value before the reply is in.
+    await vi.waitFor(() =>
+      expect({ registered: now().registered, passedFor: now().passedFor }).toEqual({
+        registered,
+        passedFor: passes ? mobile : null,
+      }),
+    );
   });
 
   it('starts from the answer that lets submit through: free for sign-up, registered for reset', async () => {
