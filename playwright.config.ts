@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { PHONE } from './scripts/phone_profile.ts';
 
 // E2E_PORT lets two checkouts run their walks side by side; the e2e build must be made with the same.
 const port = Number(process.env.E2E_PORT ?? 4610);
@@ -16,12 +17,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL,
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     launchOptions: { executablePath: chromiumPath() },
     headless: true,
     trace: 'retain-on-failure',

@@ -1,16 +1,8 @@
 /** The bench's phone: a cheap Android's screen and CPU, every run in a new browser context. */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { PHONE } from './phone_profile.ts';
 
 export const CPU_SLOWDOWN = 4;
-
-const PHONE = {
-  viewport: { width: 360, height: 640 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
 
 export interface Phone {
   context: BrowserContext;

@@ -21,6 +21,19 @@ async function mount(type: number, signedIn = false) {
   return { ...harness, form: smsForm(harness.screen), submit };
 }
 
+/** A signed-out reset of a new user's password, filled in with a sent SMS code. */
+async function filledReset() {
+  const user = await platform.createUser();
+  const mounted = await mount(2);
+  const { form } = mounted;
+  await form.typeMobile(user.mobile, { passes: true });
+  await userEvent.click(form.smsButton);
+  await expect.element(form.smsButton).toHaveTextContent('60');
+  await userEvent.fill(form.code, '123456');
+  await userEvent.fill(form.password, 'newpass99');
+  return mounted;
+}
+
 describe('ResetPasswordPage', () => {
   beforeEach(() => {
     resetPrefs();
@@ -67,13 +80,7 @@ describe('ResetPasswordPage', () => {
 describe('ResetPasswordPage after a time-out', () => {
   it('takes the code as spent: the field is cleared and a new SMS may be asked at once', async () => {
     const TIMEOUT_MS = 800;
-    const user = await platform.createUser();
-    const { form, submit } = await mount(2);
-    await form.typeMobile(user.mobile, { passes: true });
-    await userEvent.click(form.smsButton);
-    await expect.element(form.smsButton).toHaveTextContent('60');
-    await userEvent.fill(form.code, '123456');
-    await userEvent.fill(form.password, 'newpass99');
+    const { form, submit } = await filledReset();
     shortenClientTimeout(TIMEOUT_MS);
     await platform.fault({ path: RESET, kind: 'delay', delayMs: 2 * TIMEOUT_MS, times: 1 });
     await userEvent.click(submit);
@@ -105,13 +112,7 @@ describe('ResetPasswordPage submit', () => {
     ['spread past a quick reply', 150, 0],
     ['spread over a slow reply', 150, 400],
   ])('sends one request for a triple tap %s, and another once a value changed', async (_, gapMs, delayMs) => {
-    const user = await platform.createUser();
-    const { form, submit } = await mount(2);
-    await form.typeMobile(user.mobile, { passes: true });
-    await userEvent.click(form.smsButton);
-    await expect.element(form.smsButton).toHaveTextContent('60');
-    await userEvent.fill(form.code, '123456');
-    await userEvent.fill(form.password, 'newpass99');
+    const { form, submit } = await filledReset();
     if (delayMs > 0) await platform.fault({ path: RESET, kind: 'delay', delayMs, times: 1 });
     const button = submit.element() as HTMLButtonElement;
     for (let tap = 0; tap < 3; tap++) {

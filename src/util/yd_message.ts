@@ -1,3 +1,4 @@
+import { codeOnUse } from './code_on_use';
 import { type Band, toastCentre } from './toast_placement';
 
 type Tone = 'neutral' | 'error';
@@ -8,19 +9,11 @@ const DURATION_MS = 3000;
 const FADE_MS = 500;
 const DIALOGS = '.adm-center-popup-body, .adm-popup-body';
 
-let facility: Promise<Facility> | null = null;
 /** Toasts reach the screen in call order, the first one too, whose code is still on its way. */
 let shown: Promise<void> = Promise.resolve();
 
 /** The kit's toast comes with the first one: the start-up code has neither it nor its animations. */
-export function loadToasts(): Promise<Facility> {
-  facility ??= import('./yd_toast').catch((error: unknown) => {
-    // No connection for the code: the next toast asks for it again.
-    facility = null;
-    throw error;
-  });
-  return facility;
-}
+export const loadToasts: () => Promise<Facility> = codeOnUse(() => import('./yd_toast'));
 
 function show(text: string, tone: Tone): Promise<void> {
   const loading = loadToasts();

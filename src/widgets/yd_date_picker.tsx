@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/zh-cn';
 import { type ReactElement, useRef } from 'react';
+import { codeOnUse } from '../util/code_on_use';
 import { useFormBuilderField } from './form/form_builder_field';
 import { YdInputFrame, type YdNativeProps } from './form/yd_input_frame';
 import { useNavigator } from './navigator/navigator_context';
@@ -19,14 +20,7 @@ export const MAX_DATE = new Date(2100, 11, 31, 23, 59, 59);
 const HINT = '请选择做箱日期';
 
 // The wheels' code comes with the first tap: the page that holds the field draws without it.
-let sheetCode: Promise<typeof import('./yd_date_sheet')> | null = null;
-const loadSheet = () => {
-  sheetCode ??= import('./yd_date_sheet').catch((error: unknown) => {
-    sheetCode = null;
-    throw error;
-  });
-  return sheetCode;
-};
+const loadSheet = codeOnUse(() => import('./yd_date_sheet'));
 
 /** The date a "yyyy-MM-dd" text stands for, or null for any other text. */
 export function parseDate(text: string): Date | null {

@@ -10,10 +10,18 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** While true "确认" shows that its request runs and takes no tap. */
   busy?: boolean;
+  /** The confirming button's text. */
+  confirmText?: string;
 }
 
 /** Two-button confirmation, shown with `showDialog`; "取消" pops the dialog. */
-export function ConfirmDialog({ title, content, onConfirm, busy = false }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  content,
+  onConfirm,
+  busy = false,
+  confirmText = '确认',
+}: ConfirmDialogProps) {
   const navigator = useNavigator();
   return (
     <AlertDialog
@@ -29,10 +37,10 @@ export function ConfirmDialog({ title, content, onConfirm, busy = false }: Confi
             color="primary"
             size="small"
             loading={busy}
-            loadingText="确认"
+            loadingText={confirmText}
             onClick={onConfirm}
           >
-            确认
+            {confirmText}
           </Button>
         </>
       }

@@ -14,6 +14,7 @@ import {
 } from '../../test/harness';
 import { PackingPdfPage } from './packing_pdf_page';
 import { PDF_ERROR_TEXT } from './pdf_preview';
+import { watchWorkers } from './pdf_test_support';
 
 const PDF_PATH = '/transport/waybill/pdf/export';
 const open = (url: string) => renderPage(<PackingPdfPage url={url} />, '/packing-pdf');
@@ -179,28 +180,6 @@ describe('PackingPdfPage', () => {
 });
 
 describe('PackingPdfPage pushed by name', () => {
-  /** Every Worker the page starts, and whether it was ended. */
-  function watchWorkers() {
-    const workers: { url: string; ended: boolean }[] = [];
-    const RealWorker = window.Worker;
-    vi.spyOn(window, 'Worker').mockImplementation(function (
-      this: unknown,
-      url: string | URL,
-      options?: WorkerOptions,
-    ) {
-      const worker = new RealWorker(url, options);
-      const seen = { url: String(url), ended: false };
-      workers.push(seen);
-      const terminate = worker.terminate.bind(worker);
-      worker.terminate = () => {
-        seen.ended = true;
-        terminate();
-      };
-      return worker;
-    } as unknown as typeof Worker);
-    return workers;
-  }
-
   function watchFetches() {
     const asked: { url: string; signal: AbortSignal | null }[] = [];
     const realFetch = window.fetch.bind(window);

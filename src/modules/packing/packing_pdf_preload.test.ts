@@ -2,31 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { YdService } from '../../service/yd_service';
 import { platform, requestsTo, signInDriver } from '../../test/harness';
 import { PackingPdfPreparation } from './packing_pdf_preload';
+import { watchWorkers } from './pdf_test_support';
 
 const PDF_PATH = '/transport/waybill/pdf/export';
 const URL_OF_W1001 = () => `${YdService.baseUrl}${PDF_PATH}?waybillId=W1001`;
-
-/** Every Worker started, and whether it was ended. */
-function watchWorkers() {
-  const workers: { ended: boolean }[] = [];
-  const RealWorker = window.Worker;
-  vi.spyOn(window, 'Worker').mockImplementation(function (
-    this: unknown,
-    url: string | URL,
-    options?: WorkerOptions,
-  ) {
-    const worker = new RealWorker(url, options);
-    const seen = { ended: false };
-    workers.push(seen);
-    const terminate = worker.terminate.bind(worker);
-    worker.terminate = () => {
-      seen.ended = true;
-      terminate();
-    };
-    return worker;
-  } as unknown as typeof Worker);
-  return workers;
-}
 
 describe('PackingPdfPreparation', () => {
   afterEach(() => {

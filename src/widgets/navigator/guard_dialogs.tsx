@@ -1,7 +1,4 @@
-import { Button } from 'antd-mobile';
 import { ConfirmDialog } from '../yd_dialog';
-import { AlertDialog } from './alert_dialog';
-import { useNavigator } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import { routeGuard } from './route_guard';
 import { showDialog } from './show_dialog';
@@ -13,43 +10,26 @@ export function showMaterialsMissing<T>(navigator: NavigatorState): Promise<T | 
     <ConfirmDialog
       title="认证资料缺失"
       content="请确认是否前往司机认证中补全认证资料?"
-      onConfirm={() => {
-        navigator.pop();
-        navigator.pushNamed(routeGuard().certificateRoute).catch(() => undefined);
-      }}
+      onConfirm={() => toCertificate(navigator)}
     />,
   );
 }
 
 /** The guard's answer to every other status but 0. */
 export function showNotCertified<T>(navigator: NavigatorState): Promise<T | null> {
-  return showDialog<T>(navigator, <NotCertifiedDialog />);
-}
-
-function NotCertifiedDialog() {
-  const navigator = useNavigator();
-  return (
-    <AlertDialog
+  return showDialog<T>(
+    navigator,
+    <ConfirmDialog
       title="尚未认证通过"
       content="您还未成功认证为司机，目前无法使用此功能"
-      actions={
-        <>
-          <Button fill="outline" color="primary" size="small" onClick={() => void navigator.pop()}>
-            取消
-          </Button>
-          <Button
-            fill="solid"
-            color="primary"
-            size="small"
-            onClick={() => {
-              navigator.pop();
-              navigator.pushNamed(routeGuard().certificateRoute).catch(() => undefined);
-            }}
-          >
-            前往认证
-          </Button>
-        </>
-      }
-    />
+      confirmText="前往认证"
+      onConfirm={() => toCertificate(navigator)}
+    />,
   );
+}
+
+/** Closes the dialog and opens the certification page. */
+function toCertificate(navigator: NavigatorState): void {
+  navigator.pop();
+  navigator.pushNamed(routeGuard().certificateRoute).catch(() => undefined);
 }

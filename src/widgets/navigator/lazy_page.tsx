@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { codeOnUse } from '../../util/code_on_use';
 import { YdSpinLoading } from '../yd_spin_loading';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -30,22 +31,15 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
 /** One page's code: fetched once, and again after a failure (the next push after it fetches anew). */
 class PageCode<P extends object> {
   loaded: ComponentType<P> | null = null;
-  private loading: Promise<ComponentType<P>> | null = null;
+  readonly fetch: () => Promise<ComponentType<P>>;
 
-  constructor(private readonly load: Loader<P>) {}
-
-  fetch(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then(
-      (module) => {
+  constructor(load: Loader<P>) {
+    this.fetch = codeOnUse(() =>
+      load().then((module) => {
         this.loaded = module.default;
         return module.default;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
+      }),
     );
-    return this.loading;
   }
 
   preload(): void {

@@ -1,4 +1,5 @@
 import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { codeOnUse } from '../../util/code_on_use';
 import { useNavigator, useRoute } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
 import { DialogRoute } from './route';
@@ -7,19 +8,13 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
 }
 
-let frame: Promise<typeof import('./dialog_frame')> | null = null;
-
 /**
  * The popup's code (the kit's popup and its animations) comes with the first dialog or when the app
  * is idle after start; a failed fetch is asked again by the next dialog.
  */
-export function loadDialogFrame(): Promise<typeof import('./dialog_frame')> {
-  frame ??= import('./dialog_frame').catch((error: unknown) => {
-    frame = null;
-    throw error;
-  });
-  return frame;
-}
+export const loadDialogFrame: () => Promise<typeof import('./dialog_frame')> = codeOnUse(
+  () => import('./dialog_frame'),
+);
 
 let DialogFrame = lazyFrame();
 
