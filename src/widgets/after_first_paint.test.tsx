@@ -5,7 +5,9 @@ import { AfterFirstPaint } from './after_first_paint';
 
 /** Tells, in the commit it mounts in, whether the deferred part is in the document yet. */
 function Above({ onCommit }: { onCommit: (belowShown: boolean) => void }) {
-  useLayoutEffect(() => onCommit(document.querySelector('[data-testid="below"]') !== null), [onCommit]);
+  useLayoutEffect(() => {
+    onCommit(document.querySelector('[data-testid="below"]') !== null);
+  }, [onCommit]);
   return <div data-testid="above" />;
 }
 
