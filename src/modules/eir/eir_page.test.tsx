@@ -14,6 +14,9 @@ import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/
 
 type Category = 'C1' | 'C2' | 'C3';
 
+// A quick double tap's spacing, well inside the 300 ms that joins taps into one gesture even when the
+// test machine is slow to pass each touch on.
+const TAP_GAP_MS = 60;
 const list = () => document.querySelector<HTMLElement>('[data-testid="eir-list"]');
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="eir-card"]')];
 const messages = () => [...document.querySelectorAll('.yd-paged-list__message')].map((m) => m.textContent);
@@ -194,7 +197,7 @@ describe('EirPage actions', () => {
   it.each(['接单', '拒绝'])('a double tap on "%s" leaves the dialog it opened open', async (name) => {
     await open(driver);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    await touchTaps(centreOf(card('TGHU9007993').getByRole('button', { name }).element()), 2, 150);
+    await touchTaps(centreOf(card('TGHU9007993').getByRole('button', { name }).element()), 2, TAP_GAP_MS);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(dialog().query()).not.toBeNull();
   });
@@ -267,7 +270,7 @@ describe('EirPage actions', () => {
     await userEvent.click(page.getByText('运输中'));
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
     const target = card(cntrNo).getByRole('button', { name }).element();
-    await touchTaps(centreOf(target), times, 150);
+    await touchTaps(centreOf(target), times, TAP_GAP_MS);
     await expectToast('操作成功');
     // Long enough for a second confirmation and its reload, had one gone out.
     await new Promise((resolve) => setTimeout(resolve, 800));
@@ -284,16 +287,19 @@ describe('EirPage actions', () => {
     await open(driver);
     await userEvent.click(page.getByText('运输中'));
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 600, times: 1 });
+    await platform.fault({ path: PAGER, kind: 'delay', delayMs: 1000, times: 1 });
     const point = centreOf(card('MSKU2000011').getByRole('button', { name: '提箱确认' }).element());
     await touchTap(point);
     await expectToast('操作成功');
-    // A new gesture on the receipt under reload; "还箱确认" comes under the finger halfway through.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await touchTaps(point, 5, 150);
-    await vi.waitFor(() =>
-      expect(card('MSKU2000011').getByRole('button', { name: '还箱确认' }).query()).not.toBeNull(),
-    );
+    // A new gesture on the receipt under reload, its taps going on until "还箱确认" has come under the
+    // finger and twice more.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    const returnShown = () => card('MSKU2000011').getByRole('button', { name: '还箱确认' }).query() !== null;
+    for (let taps = 0, tapsOnReturn = 0; tapsOnReturn < 2 && taps < 40; taps++) {
+      await touchTap(point);
+      if (returnShown()) tapsOnReturn++;
+      await new Promise((resolve) => setTimeout(resolve, TAP_GAP_MS));
+    }
     const types = async () =>
       (await platform.requests())
         .filter((r) => r.path.endsWith('/inspect/confirm/driver'))
