@@ -24,7 +24,7 @@ export { type Fault, platform, type SeenRequest } from './platform';
 export { attachTestRoot, type RecordingNavigator, resetPrefs, testPrefs } from './session';
 export { freeMobile, smsForm } from './sms_form';
 export { clearToasts, expectToast, toastIsError, toastText, watchToasts } from './toast';
-export { centreOf, type ScreenPoint, touchTap, touchTaps } from './touch';
+export { centreOf, DOUBLE_TAP_GAP_MS, type ScreenPoint, touchTap, touchTaps } from './touch';
 export { browserPinchZooms } from './touch_action';
 
 export type Session = 'signed out' | 'uncertified' | 'certified';

@@ -21,6 +21,12 @@ export async function touchTap(point: ScreenPoint): Promise<void> {
 }
 
 /**
+ * The spacing of a quick double tap: well inside the 300 ms that joins taps into one gesture, even on a
+ * loaded test machine that is slow to pass each touch on.
+ */
+export const DOUBLE_TAP_GAP_MS = 60;
+
+/**
  * `times` taps on one point, `gapMs` from each lift to the next touch: a double or triple tap. What
  * comes to stand under the finger meanwhile gets the later taps.
  */

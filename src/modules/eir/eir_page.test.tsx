@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   centreOf,
+  DOUBLE_TAP_GAP_MS,
   expectToast,
   platform,
   renderPage,
@@ -14,9 +15,6 @@ import { type EirDriver, eirDriver, PAGER, storeValidEirToken } from './service/
 
 type Category = 'C1' | 'C2' | 'C3';
 
-// A quick double tap's spacing, well inside the 300 ms that joins taps into one gesture even when the
-// test machine is slow to pass each touch on.
-const TAP_GAP_MS = 60;
 const list = () => document.querySelector<HTMLElement>('[data-testid="eir-list"]');
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="eir-card"]')];
 const messages = () => [...document.querySelectorAll('.yd-paged-list__message')].map((m) => m.textContent);
@@ -197,7 +195,11 @@ describe('EirPage actions', () => {
   it.each(['接单', '拒绝'])('a double tap on "%s" leaves the dialog it opened open', async (name) => {
     await open(driver);
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
-    await touchTaps(centreOf(card('TGHU9007993').getByRole('button', { name }).element()), 2, TAP_GAP_MS);
+    await touchTaps(
+      centreOf(card('TGHU9007993').getByRole('button', { name }).element()),
+      2,
+      DOUBLE_TAP_GAP_MS,
+    );
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(dialog().query()).not.toBeNull();
   });
@@ -270,7 +272,7 @@ describe('EirPage actions', () => {
     await userEvent.click(page.getByText('运输中'));
     await vi.waitFor(() => expect(cards()).toHaveLength(2));
     const target = card(cntrNo).getByRole('button', { name }).element();
-    await touchTaps(centreOf(target), times, TAP_GAP_MS);
+    await touchTaps(centreOf(target), times, DOUBLE_TAP_GAP_MS);
     await expectToast('操作成功');
     // Long enough for a second confirmation and its reload, had one gone out.
     await new Promise((resolve) => setTimeout(resolve, 800));
@@ -298,7 +300,7 @@ describe('EirPage actions', () => {
     for (let taps = 0, tapsOnReturn = 0; tapsOnReturn < 2 && taps < 40; taps++) {
       await touchTap(point);
       if (returnShown()) tapsOnReturn++;
-      await new Promise((resolve) => setTimeout(resolve, TAP_GAP_MS));
+      await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_GAP_MS));
     }
     const types = async () =>
       (await platform.requests())

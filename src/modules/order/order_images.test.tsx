@@ -5,6 +5,7 @@ import { TransportService } from '../../service/transport_service';
 import {
   centreOf,
   clearToasts,
+  DOUBLE_TAP_GAP_MS,
   expectToast,
   platform,
   renderPage,
@@ -205,7 +206,7 @@ describe('OrderImages', () => {
     'a double tap on the %s page\'s "完成" saves once when the reply is quick',
     async (_, kind, type, photos, top) => {
       const { navigator } = await openImages(kind, { entrustmentType: type, photos });
-      await touchTaps(centreOf(done().element()), 2, 150);
+      await touchTaps(centreOf(done().element()), 2, DOUBLE_TAP_GAP_MS);
       await vi.waitFor(() => expect(navigator.topRouteName).toBe(top));
       await new Promise((resolve) => setTimeout(resolve, 400));
       expect(await saves(type)).toHaveLength(1);

@@ -5,6 +5,7 @@ import { TransportService } from '../../service/transport_service';
 import {
   centreOf,
   clearToasts,
+  DOUBLE_TAP_GAP_MS,
   expectToast,
   platform,
   renderPage,
@@ -243,7 +244,7 @@ describe('PackingPage', () => {
   it('a double tap on "保存" of a new list saves one list when the reply is quick', async () => {
     await open();
     await fillAlways();
-    await touchTaps(centreOf(button('保存').element()), 2, 150);
+    await touchTaps(centreOf(button('保存').element()), 2, DOUBLE_TAP_GAP_MS);
     await expectToast('保存成功');
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await sentBodies(SAVE)).toHaveLength(1);

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { clipboard } from '../../native/clipboard/clipboard';
 import {
   centreOf,
+  DOUBLE_TAP_GAP_MS,
   expectToast,
   platform,
   renderPage,
@@ -143,7 +144,7 @@ describe('PrerecordTicket', () => {
     await renderPage(<PrerecordTicket id={id} />, '/prerecord/ticket');
     await expect.element(page.getByText('该信息尚未发送至EDI')).toBeVisible();
     const point = centreOf(button('发送').element());
-    await touchTaps(point, 2, 150);
+    await touchTaps(point, 2, DOUBLE_TAP_GAP_MS);
     await expect.element(page.getByText('该信息已经发送至EDI')).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await requestsTo('/api/transport/prerecord/send', 'POST')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import {
   centreOf,
   clearToasts,
+  DOUBLE_TAP_GAP_MS,
   expectToast,
   namedWrappers,
   platform,
@@ -114,7 +115,7 @@ describe('QuotePage', () => {
   it('a double tap on "确定" with the fees there at once leaves the dialog it opened open', async () => {
     const { navigator } = await openQuote();
     await type(['500', '', ''], '含税');
-    await touchTaps(centreOf(confirm().element()), 2, 150);
+    await touchTaps(centreOf(confirm().element()), 2, DOUBLE_TAP_GAP_MS);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(dialog().query()).not.toBeNull();
     expect(navigator.routes.map((route) => route.transition)).toEqual(['page', 'page', 'page', 'dialog']);
