@@ -62,6 +62,7 @@ export default defineConfig({
           fileParallelism: false,
           // Uploads and page transitions run for real; a loaded CI machine is slower than a laptop.
           testTimeout: 30_000,
+          expect: { poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { cleanup } from 'vitest-browser-react';
 import { setUpKit } from '../app_setup';
 import { PictureSprite } from '../assets/home_picture_sprite';
@@ -14,6 +14,15 @@ import '../theme.css';
 
 // As in the app's page: the drawings its pictures show.
 document.body.insertAdjacentHTML('afterbegin', renderToStaticMarkup(createElement(PictureSprite)));
+
+// A loaded test machine answers later than a laptop: a wait gives up after five seconds, not Vitest's
+// one, unless the test sets its own time (expect.poll and expect.element: in the config).
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 installImperativeRender();
 installPalette();
