@@ -78,7 +78,7 @@ describe('AccountPage', () => {
 
   it('a viewer opened over the page while the save runs closes with the page', async () => {
     await signInDriver();
-    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 1000 });
     const { navigator } = await open();
     await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(save());

@@ -100,7 +100,7 @@ describe('CertificateDetailPage', () => {
 
   it('a viewer opened over the form while the request runs is closed before the status page opens', async () => {
     await signInDriver(2);
-    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 1000 });
     const { navigator } = await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
     await userEvent.click(submit());

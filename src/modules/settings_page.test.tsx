@@ -128,7 +128,7 @@ describe('SettingsPage', () => {
 
   it('ignores a second "退出登录" while the first is on its way', async () => {
     await signInDriver();
-    await platform.fault({ path: LOGOUT, kind: 'delay', delayMs: 300 });
+    await platform.fault({ path: LOGOUT, kind: 'delay', delayMs: 1000 });
     const { authBloc } = await open();
     await userEvent.click(tile('退出登录'));
     await userEvent.click(tile('退出登录'));

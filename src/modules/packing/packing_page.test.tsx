@@ -210,7 +210,7 @@ describe('PackingPage', () => {
   });
 
   it('"预录" and "保存" share one request in flight; the new id opens the ticket', async () => {
-    await platform.fault({ path: PRERECORD, kind: 'delay', delayMs: 400, times: 1 });
+    await platform.fault({ path: PRERECORD, kind: 'delay', delayMs: 1500, times: 1 });
     const { navigator } = await open();
     await fillPrerecord();
     await userEvent.click(button('预录'));
@@ -344,14 +344,14 @@ describe('PackingPage', () => {
   );
 
   it('a port reply for a voyage changed meanwhile is dropped', async () => {
-    await platform.fault({ path: '/api/transport/info/port', kind: 'delay', delayMs: 400, times: 1 });
+    await platform.fault({ path: '/api/transport/info/port', kind: 'delay', delayMs: 1000, times: 1 });
     await open();
     await userEvent.fill(byHint('请输入船名'), 'COSCO STAR');
     await userEvent.fill(byHint('请输入航次'), '2401E');
     await userEvent.click(button('获取码头信息'));
     await userEvent.fill(byHint('请输入航次'), '2402E');
     await vi.waitFor(async () => expect(await requestsTo('/api/transport/info/port', 'GET')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(page.getByText('开港时间：2026-12-20 08:00').query()).toBeNull();
     expect(page.getByText('码头信息获取成功').query()).toBeNull();
   });

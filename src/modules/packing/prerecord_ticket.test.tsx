@@ -127,7 +127,7 @@ describe('PrerecordTicket', () => {
   it('"发送" sends once while it runs, then shows the ticket as sent', async () => {
     const { token } = await signInDriver(0);
     const id = await prerecorded(token);
-    await platform.fault({ path: '/api/transport/prerecord/send', kind: 'delay', delayMs: 300, times: 1 });
+    await platform.fault({ path: '/api/transport/prerecord/send', kind: 'delay', delayMs: 1000, times: 1 });
     await renderPage(<PrerecordTicket id={id} />, '/prerecord/ticket');
     await expect.element(page.getByText('该信息尚未发送至EDI')).toBeVisible();
     await userEvent.click(button('发送'));
