@@ -115,7 +115,7 @@ describe('AccountPage', () => {
 
   it('shows that a slow save runs, keeping its label, until the page closes', async () => {
     await signInDriver();
-    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 500, times: 1 });
+    await platform.fault({ path: ACCOUNT, kind: 'delay', delayMs: 1000, times: 1 });
     const { navigator } = await open();
     await expect.element(nickname()).toHaveValue(expect.stringMatching(/\S/));
     await expect.element(save()).not.toHaveAttribute('aria-busy', 'true');

@@ -119,7 +119,7 @@ describe('CertificateDetailPage', () => {
     await signInDriver(2);
     const { navigator } = await open();
     await expect.element(page.getByLabelText('姓名')).toHaveValue(expect.stringMatching(/\S/));
-    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 500, times: 1 });
+    await platform.fault({ path: APPLY, kind: 'delay', delayMs: 1000, times: 1 });
     await userEvent.click(submit());
     await expect.element(submit()).toHaveClass('adm-button-loading');
     await expect.element(submit()).toBeDisabled();

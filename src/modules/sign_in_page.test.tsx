@@ -193,7 +193,7 @@ describe('SignInPage', () => {
   it('shows that a slow sign-in runs, keeping its label, until the refusal arrives', async () => {
     const { fill, submit } = await mount();
     await fill({ ...DEMO, captcha: 'XXXX', agree: true });
-    await platform.fault({ path: LOGIN, kind: 'delay', delayMs: 500, times: 1 });
+    await platform.fault({ path: LOGIN, kind: 'delay', delayMs: 1000, times: 1 });
     await userEvent.click(submit());
     await expect.element(submit()).toHaveClass('adm-button-loading');
     await expect.element(submit()).toBeDisabled();

@@ -67,7 +67,7 @@ describe('PrerecordTicket', () => {
       path: '/api/transport/prerecord',
       method: 'GET',
       kind: 'delay',
-      delayMs: 400,
+      delayMs: 1000,
       times: 1,
     });
     await renderPage(<PrerecordTicket id={id} />, '/prerecord/ticket');
