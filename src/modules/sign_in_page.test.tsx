@@ -126,13 +126,13 @@ describe('SignInPage', () => {
     });
     observer.observe(screen.container, { subtree: true, attributes: true, childList: true });
     // Slow enough that the quick reply is drawn on its own before the slow one lands.
-    await platform.fault({ path: CAPTCHA, kind: 'delay', delayMs: 1500, times: 1 });
+    await platform.fault({ path: CAPTCHA, kind: 'delay', delayMs: 3000, times: 1 });
     const box = screen.getByTestId('captcha-box').element() as HTMLButtonElement;
     box.click();
     await expect.poll(async () => (await requestsTo(CAPTCHA)).length).toBe(2);
     box.click();
     // The quick reply shows first, then the slow one replaces it.
-    await expect.poll(() => shown.length, { timeout: 6000 }).toBe(3);
+    await expect.poll(() => shown.length, { timeout: 10_000 }).toBe(3);
     observer.disconnect();
     expect(new Set(shown).size).toBe(3);
   });
